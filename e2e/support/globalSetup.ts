@@ -1,0 +1,17 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { startMockBackend } from '../../mock-backend/server';
+
+export default async function globalSetup(): Promise<void> {
+  const root = path.resolve(__dirname, '../..');
+  const dist = path.join(root, 'dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
+  }
+  const port = Number(process.env.MOCK_PORT ?? 8787);
+  const server = await startMockBackend({ port, staticDir: dist });
+  process.env.E2E_BASE_URL = server.url;
+  (globalThis as { __mockServer?: { close(): Promise<void> } }).__mockServer = server;
+}

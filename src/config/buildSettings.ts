@@ -1,0 +1,64 @@
+import Constants from 'expo-constants';
+
+import type { CrashReportOptions } from '../platform/ports';
+
+/** Settings fixed at build time (app.config.ts `extra`, fed by the environment). */
+export type BuildSettings = {
+  apiBaseUrl: string;
+  productionApiBaseUrl: string;
+  stagingHostMarker: string;
+  siteUrl: string;
+  mobilePin: string;
+  testAccountEmail: string;
+  testAccountCode: string;
+  vatServiceBaseUrl: string;
+  ownVatNumber: string;
+  supportEmail: string;
+  storeListingId: string;
+  /** Extra origins (development only) that may receive the token in page addresses. */
+  devOrigins: string;
+  crashReport: CrashReportOptions;
+};
+
+const defaults: BuildSettings = {
+  apiBaseUrl: '',
+  productionApiBaseUrl: 'http://127.0.0.1:8787/api/v1/mobile',
+  stagingHostMarker: 'staging',
+  siteUrl: 'http://127.0.0.1:8787',
+  mobilePin: '',
+  testAccountEmail: '',
+  testAccountCode: '',
+  vatServiceBaseUrl: 'http://127.0.0.1:8787/evatrRPC',
+  ownVatNumber: '',
+  supportEmail: '',
+  storeListingId: '',
+  devOrigins: '',
+  crashReport: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
+};
+
+let current: BuildSettings = {
+  ...defaults,
+  ...((Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>),
+};
+
+export function buildSettings(): BuildSettings {
+  return current;
+}
+
+/** The backend base URL; an empty setting means the built-in production address. */
+export function apiBaseUrl(): string {
+  return current.apiBaseUrl || current.productionApiBaseUrl;
+}
+
+export function isStaging(): boolean {
+  return Boolean(current.stagingHostMarker) && apiBaseUrl().includes(current.stagingHostMarker);
+}
+
+/** Tests replace settings for one case. */
+export function overrideBuildSettings(patch: Partial<BuildSettings>): () => void {
+  const previous = current;
+  current = { ...current, ...patch };
+  return () => {
+    current = previous;
+  };
+}

@@ -1,0 +1,88 @@
+import { consoleCrashReporter, countryNamesFor, systemClock } from './common';
+import { openAsyncStorage } from './keyValueStore';
+import type { DeviceLocale, PlatformPorts } from './ports';
+import { createTokenStore } from './tokenStore.web';
+
+function deviceLocales(): DeviceLocale[] {
+  const tags = typeof navigator !== 'undefined' && navigator.languages?.length ? navigator.languages : ['en'];
+  return tags.map((tag) => {
+    const [languageCode = 'en', countryCode] = tag.split('-');
+    return { languageCode: languageCode.toLowerCase(), countryCode: countryCode?.toUpperCase() };
+  });
+}
+
+function browserName(): string {
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
+  return /Chrome\//.test(ua)
+    ? 'Chrome'
+    : /Firefox\//.test(ua)
+      ? 'Firefox'
+      : /Safari\//.test(ua)
+        ? 'Safari'
+        : 'Browser';
+}
+
+export const defaultPorts: PlatformPorts = {
+  keyValueStore: openAsyncStorage,
+  tokenStore: createTokenStore,
+  // The browser has no native splash; the app's own progress page stands in for it.
+  splash: { hold: async () => undefined, release: async () => undefined },
+  orientation: { lockPortrait: async () => undefined },
+  cacheDirectory: { getCacheDirectory: async () => 'web-cache' },
+  crashReporter: consoleCrashReporter(),
+  deviceInfo: {
+    getDeviceData: async () => ({
+      name: browserName(),
+      systemName: 'web',
+      systemVersion: typeof navigator !== 'undefined' ? navigator.userAgent : '',
+      model: browserName(),
+      localizedModel: browserName(),
+      product: 'web',
+      identifierForVendor: undefined,
+      isPhysicalDevice: true,
+    }),
+    getPackageData: async () => ({
+      appName: 'Zelmora',
+      packageName: 'com.zelmora.app',
+      version: '1.0.0',
+      buildNumber: '1',
+    }),
+    getWifiIp: async () => undefined,
+  },
+  connectivity: {
+    // navigator.onLine true counts as Wi-Fi.
+    checkConnectivity: async () =>
+      typeof navigator !== 'undefined' && navigator.onLine ? ['wifi'] : ['none'],
+  },
+  locales: {
+    getDeviceLocales: deviceLocales,
+    getCountryNames: async () => {
+      const first = deviceLocales()[0];
+      const locale = first
+        ? `${first.languageCode}${first.countryCode ? `-${first.countryCode}` : ''}`
+        : 'en';
+      return { locale, names: countryNamesFor(locale) };
+    },
+    onChange: (listener) => {
+      window.addEventListener('languagechange', listener);
+      return () => window.removeEventListener('languagechange', listener);
+    },
+  },
+  launcher: {
+    openUrl: async (url) => {
+      if (url.startsWith('mailto:')) window.location.href = url;
+      else window.open(url, '_blank', 'noopener');
+      return true;
+    },
+  },
+  storeListing: {
+    open: async (id) => {
+      window.open(
+        `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`,
+        '_blank',
+        'noopener',
+      );
+    },
+  },
+  clock: systemClock,
+};
