@@ -1,0 +1,270 @@
+import { MessageLookup, type CatalogueTable } from './message_lookup';
+
+const m0 = (a0: unknown, a1: unknown): string =>
+  `Následující produkty již nejsou k dispozici a byly odstraněny z vašeho košíku: ${String(a0)} pro vaše vozidlo s poznávací značkou ${String(a1)}.`;
+
+const m1 = (a0: unknown, a1: unknown): string =>
+  `Celková cena se změnila po kontrole dostupnosti a cen ve vašem košíku. Celková cena ${String(a0)} se změnila na ${String(a1)}.`;
+
+const m2 = (a0: unknown, a1: unknown): string => `Platí od ${String(a0)} do ${String(a1)}`;
+
+const m3 = (a0: unknown): string => `Žádná země s ${String(a0)} nebyla nalezena.`;
+
+const m4 = (a0: unknown): string =>
+  `Prosím, doplňte následující informace o vašem vozidle s SPZ ${String(a0)}:`;
+
+const m5 = (a0: unknown): string => `Přijměte potvrzení o registraci prostřednictvím SMS (+${String(a0)})`;
+
+const m6 = (a0: unknown, a1: unknown): string =>
+  `Platí naše <a href="${String(a0)}" target="_blank">Všeobecné obchodní podmínky</a> a <a href="${String(a0)}">Podmínky pro odstoupení od smlouvy</a>. @if(isset(invoiceNeeded) && !invoiceNeeded)<br>Prosím, vezměte na vědomí naše <a href="${String(a1)}">Informace pro spotřebitele</a>. @endif`;
+
+const m7 = (a0: unknown, a1: unknown): string =>
+  `Chcete odstranit vozidlo ${String(a0)} s SPZ ${String(a1)}?`;
+
+const m8 = (a0: unknown, a1: unknown): string =>
+  `Nemůžete mít v košíku různé měny. V košíku již máte ${String(a0)} a pokoušíte se koupit dálniční známku s ${String(a1)}.`;
+
+const m9 = (a0: unknown): string => `Konec: ${String(a0)}`;
+
+const m10 = (a0: unknown, a1: unknown): string => `Od ${String(a0)} do ${String(a1)}`;
+
+const m11 = (a0: unknown): string => String(a0);
+
+const m12 = (a0: unknown): string => `Začátek: ${String(a0)}`;
+
+const m13 = (a0: unknown): string => `Platná do ${String(a0)}`;
+
+const m14 = (a0: unknown): string => `Počkejte prosím ${String(a0)} sekund, než to zkuste znovu.`;
+
+const m15 = (a0: unknown): string => `Znovu odeslat e-mail za ${String(a0)}s`;
+
+const table: CatalogueTable = {
+  account_currency: 'Měna',
+  account_email: 'E-mail',
+  account_language: 'Jazyk',
+  account_system_language: 'Systémový jazyk',
+  account_system_language_used: 'Tato aplikace používá systémový jazyk',
+  account_title: 'Účet',
+  addVehicle_licensePlate_error_alreadyExists: 'Tato SPZ již ve vašem účtu existuje.',
+  addVehicle_licensePlate_error_invalid: 'Toto není platná SPZ pro vybranou zemi',
+  addVehicle_name_error_empty: 'Zadejte prosím název vozidla.',
+  app_bar_back: 'Zpět',
+  auth_email: 'E-mailová adresa',
+  bottom_navigation_bar_cart: 'Košík',
+  bottom_navigation_bar_profile: 'Profil',
+  bottom_navigation_bar_start: 'Domů',
+  bottom_navigation_bar_vignettes: 'Známky',
+  buy_validationFailed: 'Ověření nebylo úspěšné',
+  buy_vehicleDetails_error_selectVehicle: 'Vyberte prosím vozidlo',
+  cart_agb_error_notAccepted: 'Přijměte prosím obchodní podmínky',
+  cart_cz_vehicle_fuel_type_changed: 'Druh paliva vozidla se změnil. Košík bude aktualizován.',
+  cart_payment_success: 'Nákup dokončen',
+  cart_payment_success_subtitle:
+    'Nákup vašich dálničních známek proběhl úspěšně. Brzy obdržíte potvrzení e-mailem.',
+  cart_product_no_more_available: m0,
+  cart_product_price_changed: m1,
+  cart_removeVignette: 'Chcete tuto dálniční známku odstranit z košíku?',
+  cart_removeVignette_confirm: 'Ano, odstranit',
+  cart_validFromTo: m2,
+  consumerInformation_header: 'Informace pro spotřebitele',
+  countries_noCountryFound: m3,
+  countries_searchHintText: 'Začněte psát a vyhledejte zemi',
+  currency_title: 'Vyberte měnu',
+  dashboard_topWidget_subtitle: 'Kam chcete cestovat?',
+  dashboard_vignetteExpired: 'Platnost dálniční známky vypršela',
+  deleteUser: 'Smazat účet',
+  deleteUser_confirmation: 'Opravdu chcete smazat svůj účet? Tuto akci nelze vrátit zpět.',
+  deleteUser_delete: 'Smazat',
+  error: 'Chyba',
+  error_500_title: 'Neznámá systémová chyba',
+  error_contact: 'Obraťte se prosím na',
+  error_internet_needed_to_continue: 'Pro pokračování potřebujete připojení k internetu.',
+  error_modal_extended_error_message: 'Podrobná chybová zpráva',
+  error_modal_no_internet: 'Nejste připojeni k internetu. Zkontrolujte prosím připojení a zkuste to znovu.',
+  error_modal_not_present: 'není k dispozici',
+  error_modal_to_login: 'Přejít k přihlášení',
+  error_modal_unauthorized: 'Vaše relace vypršela. Přihlaste se prosím znovu.',
+  error_modal_unknown: 'Došlo k neznámé chybě. Zkuste to prosím znovu.',
+  error_sorry: 'Omlouváme se!',
+  error_undefined_error: 'Vyskytl se problém.',
+  footer_privacy: 'Ochrana osobních údajů',
+  fuel_type_heading_non_cz: 'Elektromobil/vodík',
+  fuel_type_message_non_cz: 'Spadáte do kategorie „Standard“, pokud jste nepožádali o výjimku.',
+  imprint_header: 'Impresum',
+  internet_needed_to_continue: 'Pro pokračování potřebujete připojení k internetu.',
+  languageswitcher_title: 'Vyberte jazyk',
+  login_email_sent:
+    'Odeslali jsme e-mail s odkazem na EMAIL ovou adresu. Klepněte na tento odkaz pro automatické přihlášení.',
+  login_enter_code: 'Případně zadejte potvrzovací kód z e-mailu:',
+  login_no_email: 'Nepřišel vám e-mail?',
+  modal_add_vehicle_info_content: m4,
+  modal_add_vehicle_info_save: 'Uložit',
+  modal_add_vehicle_info_title: 'Doplnit údaje o vozidle',
+  more_information: 'Další informace',
+  navigation_start: 'Na úvodní stránku',
+  ok: 'OK',
+  onboarding_okay: 'Rozumím',
+  onboarding_step1_subtitle: 'Zadejte údaje o vozidle a SPZ.',
+  onboarding_step1_title: 'Zaregistrujte vozidlo',
+  onboarding_step2_subtitle: 'Vyberte zemi, dobu platnosti a datum začátku platnosti dálniční známky.',
+  onboarding_step2_title: 'Vyberte e-vignetu',
+  onboarding_step3_subtitle: 'Plaťte mýtné digitálně, snadno a bezpečně.',
+  onboarding_step3_title: 'Bezpečně plaťte online',
+  onboarding_stepn4_subtitle: 'Získejte e-vignetu ihned v aplikaci.',
+  onboarding_stepn4_title: 'Vyrazte v klidu na cestu',
+  online_status_box_back_online_title: 'Jste opět online.',
+  online_status_box_offline_description:
+    'Momentálně nejste připojeni k internetu. Zkontrolujte mobilní data nebo připojení Wi-Fi.',
+  online_status_box_offline_title: 'Jste offline',
+  operator_title_BG: 'Bulharsko',
+  operator_title_CH: 'Švýcarsko',
+  operator_title_CZ: 'Česko',
+  operator_title_HU: 'Maďarsko',
+  operator_title_SI: 'Slovinsko',
+  operator_title_SK: 'Slovensko',
+  order_confirmation_delivery_sms: m5,
+  order_continue_invoice: 'Pokračovat k faktuře',
+  order_customer_city: 'Město',
+  order_customer_company: 'Firma',
+  order_customer_country: 'Země',
+  order_customer_firstname: 'Jméno',
+  order_customer_gender_female: 'Paní',
+  order_customer_gender_male: 'Pan',
+  order_customer_lastname: 'Příjmení',
+  order_customer_localTaxNumber_HU: 'Maďarské DIČ',
+  order_customer_optionally: '(nepovinné)',
+  order_customer_postalCode: 'PSČ',
+  order_customer_salutation: 'Oslovení',
+  order_customer_street: 'Ulice a číslo popisné',
+  order_customer_vatID: 'DIČ',
+  order_detail_card_expireDate: 'Platná do',
+  order_detail_subscription_paymentMethodUpdated_failure: 'Došlo k chybě!',
+  order_detail_summary: 'Souhrn',
+  order_error_empty: 'Vyplňte prosím toto pole.',
+  order_global_shoppingCart: 'Nákupní košík',
+  order_insert_suffix: ' zadejte...',
+  order_invalid_mobile_phone: 'Neplatné číslo mobilního telefonu',
+  order_invoice: 'Faktura',
+  order_invoiceNeeded: 'Potřebuji fakturu.',
+  order_mobile_phone: 'Číslo mobilního telefonu',
+  order_mobile_phone_description:
+    'Zadejte prosím číslo mobilního telefonu včetně mezinárodní předvolby, abyste dálniční známky obdrželi prostřednictvím SMS.',
+  order_overview: 'Přehled',
+  order_price_exchangeRate: 'Směnný kurz:',
+  order_shoppingCart_empty: 'Váš košík je prázdný.',
+  order_shoppingCart_error_productAlreadyAdded: 'Tato e-vigneta se stejnými údaji již je ve vašem košíku.',
+  order_specialLicensePlateWarning_checkbox_DE: 'Potvrzuji, že zadaná SPZ je správná.',
+  order_step1_county_error_empty: 'Nevybrali jste žádnou župu!',
+  order_step1_fuel_type: 'Druh pohonu',
+  order_step1_plate_helper_at:
+    'Zadejte prosím SPZ podle osvědčení o registraci, případně podle tabulky SPZ. Místo znaku spolkové země použijte pomlčku.',
+  order_step1_plate_helper_de: 'Místo plaket použijte pomlčku. Mezery nezadávejte.',
+  order_step1_plate_helper_xx: 'Zadejte prosím SPZ bez mezer, pomlček a teček!',
+  order_step1_platerepeat_error_notSame: 'Zkontrolujte prosím, zda jsou obě SPZ shodné.',
+  order_step3_email_error_empty: 'Zadejte prosím e-mailovou adresu.',
+  order_step3_email_error_invalid: 'Tato e-mailová adresa je neplatná.',
+  order_step3_immediately:
+    '<b>Chci, aby byla e-vigneta ihned registrována</b>. Vyjadřuji tímto svůj výslovný požadavek a souhlasím současně s tím, že začnete s prováděním služby před uplynutím lhůty pro odstoupení od smlouvy. Vím, že můj právo na odstoupení od smlouvy zaniká s úplným plněním smlouvy.',
+  order_step3_price_table_row_fee: 'plus servisní poplatek ve výši',
+  order_step3_submit: 'Závazně objednat',
+  order_step3_terms: m6,
+  order_submit: 'Pokračovat',
+  order_vatID_error_invalid: 'DIČ je neplatné.',
+  payBill_header: 'Zaplatit objednávku',
+  profile_account: 'Účet',
+  profile_feedback: 'Zpětná vazba',
+  profile_logout: 'Odhlásit se',
+  profile_rate_app: 'Ohodnotit aplikaci',
+  profile_title: 'Profil',
+  profile_vehicles: 'Vozidla',
+  purchase_price_total: 'Celkem',
+  register_login: 'Přihlásit se do Zelmora',
+  search_country: 'Hledat zemi',
+  success_price_taxes: 'vč. zákonné DPH',
+  success_screen_show_vignettes: 'Zobrazit dálniční známky',
+  terms_header: 'Obchodní podmínky a odstoupení od smlouvy',
+  unknown_error: 'Neznámá chyba',
+  vehicle_delete_confirmation: m7,
+  vehicle_details_delete: 'Smazat vozidlo',
+  vehicle_details_fuel_type_not_given: 'neuvedeno',
+  vehicle_details_no_standard_plate: 'Nemám standardní SPZ',
+  vehicle_details_save: 'Uložit',
+  vehicle_details_select_plate_color: 'Vyberte prosím barvu své SPZ:',
+  vehicle_details_title: 'Vytvořit vozidlo',
+  vehicle_details_vehicle_country: 'Země registrace',
+  vehicle_details_vehicle_country_hint: 'Zadejte hledaný text...',
+  vehicle_details_vehicle_name: 'Název vozidla',
+  vehicle_details_vehicle_name_hint: 'Zadejte název...',
+  vehicle_details_vehicle_plate: 'SPZ',
+  vehicle_details_vehicle_plate_repeat: 'SPZ',
+  vehicle_myVehicles: 'Vozidla',
+  vehicles_add_another_vehicle: 'Přidat vozidlo',
+  vehicles_add_first_vehicle: 'Vytvořte si nyní své první vozidlo.',
+  vehicles_add_vehicle: 'Vytvořit vozidlo',
+  vehicles_no_vehicle: 'Zatím nemáte vytvořená žádná vozidla',
+  vignette_sameCurrencyError: m8,
+  vignette_status_canceled: 'Dálniční známka byla stornována',
+  vignette_status_paidAndRegisterd: 'Dálniční známka je platná',
+  vignette_status_paidButRegistrationLoading: 'Dálniční známka byla zaplacena, registrace probíhá',
+  vignette_status_paidButUnregistered: 'Dálniční známka byla zaplacena, registrace čeká na vyřízení',
+  vignette_status_unknown: 'Stav neznámý',
+  vignette_status_unpaid: 'Dálniční známka nebyla zaplacena',
+  vignettecard_buy_add_to_cart: 'Přidat do košíku',
+  vignettecard_buy_add_vehicle: 'Přidat vozidlo',
+  vignettecard_buy_basic: 'Základní dálniční známka',
+  vignettecard_buy_basic_description: 'Dobu platnosti a SPZ již nelze změnit. Bez možnosti storna.',
+  vignettecard_buy_category: 'Kategorie',
+  vignettecard_buy_change: 'Změnit',
+  vignettecard_buy_close: 'Zavřít',
+  vignettecard_buy_continue: 'Pokračovat',
+  vignettecard_buy_county_description: 'Vyberte prosím župu (kraj), ve které má e-vigneta platit.',
+  vignettecard_buy_county_title: 'Župa',
+  vignettecard_buy_duration: 'Doba platnosti',
+  vignettecard_buy_duration_select_product: 'Pro pokračování vyberte prosím produkt.',
+  vignettecard_buy_end: m9,
+  vignettecard_buy_error_empty: 'Nebyly nalezeny žádné položky',
+  vignettecard_buy_flex: 'Flexibilní dálniční známka',
+  vignettecard_buy_flex_description:
+    'Dobu platnosti a SPZ lze změnit až do prvního dne platnosti. Storno je možné.',
+  vignettecard_buy_from_to: m10,
+  vignettecard_buy_fuel_type: 'Pohon',
+  vignettecard_buy_fuel_type_details_heading: 'Informace o pohonu',
+  vignettecard_buy_how_long: 'Na jak dlouho potřebujete dálniční známku?',
+  vignettecard_buy_next_duration: 'Dále: doba platnosti',
+  vignettecard_buy_next_overview: 'Dále: přehled',
+  vignettecard_buy_no_specified_fuel_type_description:
+    'Vyberte prosím druh paliva svého vozidla, abyste viděli vhodné produkty. Pokud tento údaj chybí, pomůžeme vám ho aktualizovat.',
+  vignettecard_buy_no_vehicles: 'Momentálně nemáte žádná vozidla',
+  vignettecard_buy_not_specified: 'Neuvedeno',
+  vignettecard_buy_overview: 'Přehled',
+  vignettecard_buy_price: m11,
+  vignettecard_buy_start: m12,
+  vignettecard_buy_start_date: 'Datum začátku platnosti',
+  vignettecard_buy_valid_from: 'Od kdy má vaše dálniční známka platit?',
+  vignettecard_buy_valid_until: m13,
+  vignettecard_buy_vehicle: 'Vozidlo',
+  vignettecard_buy_vehicle_category: 'Kategorie vozidla',
+  vignettecard_buy_vehicle_category_next: 'Dále: kategorie vozidla',
+  vignettecard_buy_vehicle_info: 'Informace o vozidle',
+  vignettecard_buy_vignette: 'Koupit dálniční známku',
+  vignettecard_buy_vignette_steps: 'Kupte si svou první dálniční známku v několika krocích.',
+  vignettecard_buy_which_category: 'Pro jakou kategorii vozidla potřebujete dálniční známku?',
+  vignettecard_buy_which_vehicle: 'Pro které vozidlo má dálniční známka platit?',
+  vignettecard_buy_your_fuel_type: 'Váš pohon',
+  vignettecard_buy_your_vehicle: 'Vaše vozidlo',
+  vignettecard_hide_expired_vignettes: 'Skrýt starší',
+  vignettecard_no_vignette: 'Zatím nemáte žádnou platnou dálniční známku',
+  vignettecard_pay_vignette: 'Zaplatit dálniční známku',
+  vignettecard_see_vignette: 'Zobrazit dálniční známku',
+  vignettecard_show_expired_vignettes: 'Zobrazit starší',
+  welcome_email_placeholder: 'Zadejte e-mail...',
+  welcome_enterEmail:
+    'Přihlaste se bez hesla. Pošleme vám e-mailem odkaz, pomocí kterého budete automaticky přihlášeni.',
+  welcome_please_wait_try_again: m14,
+  welcome_resendInSeconds: m15,
+  welcome_sendLinkAgainBtn: 'Znovu odeslat e-mail',
+  welcome_sendLinkBtn: 'Poslat odkaz',
+  zelmora_footer_nav_helpContact: 'Kontakt',
+};
+
+export const messages = new MessageLookup('cs', table);
