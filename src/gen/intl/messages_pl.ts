@@ -46,8 +46,7 @@ const table: CatalogueTable = {
   account_system_language_used: 'Ta aplikacja używa języka systemu',
   account_title: 'Moje konto',
   addVehicle_licensePlate_error_alreadyExists: 'Ten numer rejestracyjny istnieje już na Twoim koncie.',
-  addVehicle_licensePlate_error_invalid:
-    'To nie jest prawidłowy numer rejestracyjny dla wybranego kraju',
+  addVehicle_licensePlate_error_invalid: 'To nie jest prawidłowy numer rejestracyjny dla wybranego kraju',
   addVehicle_name_error_empty: 'Podaj nazwę pojazdu.',
   app_bar_back: 'Wstecz',
   auth_email: 'Adres e-mail',
@@ -58,8 +57,7 @@ const table: CatalogueTable = {
   buy_validationFailed: 'Weryfikacja nie powiodła się',
   buy_vehicleDetails_error_selectVehicle: 'Wybierz pojazd',
   cart_agb_error_notAccepted: 'Zaakceptuj Ogólne Warunki Handlowe',
-  cart_cz_vehicle_fuel_type_changed:
-    'Rodzaj paliwa pojazdu uległ zmianie. Koszyk zostanie zaktualizowany.',
+  cart_cz_vehicle_fuel_type_changed: 'Rodzaj paliwa pojazdu uległ zmianie. Koszyk zostanie zaktualizowany.',
   cart_payment_success: 'Zakup zakończony',
   cart_payment_success_subtitle:
     'Zakup winiet zakończył się pomyślnie. Wkrótce otrzymasz potwierdzenie e-mailem.',
@@ -223,8 +221,7 @@ const table: CatalogueTable = {
   vignettecard_buy_change: 'Zmień',
   vignettecard_buy_close: 'Zamknij',
   vignettecard_buy_continue: 'Dalej',
-  vignettecard_buy_county_description:
-    'Wybierz komitat (region), w którym e-winieta ma obowiązywać.',
+  vignettecard_buy_county_description: 'Wybierz komitat (region), w którym e-winieta ma obowiązywać.',
   vignettecard_buy_county_title: 'Wybór komitatu',
   vignettecard_buy_duration: 'Okres ważności',
   vignettecard_buy_duration_select_product: 'Wybierz produkt, aby kontynuować.',

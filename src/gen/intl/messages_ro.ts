@@ -77,8 +77,7 @@ const table: CatalogueTable = {
   dashboard_topWidget_subtitle: 'Unde doriți să călătoriți?',
   dashboard_vignetteExpired: 'Vinietă expirată',
   deleteUser: 'Ștergere cont',
-  deleteUser_confirmation:
-    'Sigur doriți să vă ștergeți contul? Această acțiune nu poate fi anulată.',
+  deleteUser_confirmation: 'Sigur doriți să vă ștergeți contul? Această acțiune nu poate fi anulată.',
   deleteUser_delete: 'Ștergeți',
   error: 'Eroare',
   error_500_title: 'Eroare de sistem necunoscută',
@@ -89,15 +88,13 @@ const table: CatalogueTable = {
     'Nu există conexiune la internet. Vă rugăm să verificați conexiunea și să încercați din nou.',
   error_modal_not_present: 'indisponibil',
   error_modal_to_login: 'la autentificare',
-  error_modal_unauthorized:
-    'Sesiunea dumneavoastră a expirat. Vă rugăm să vă conectați din nou.',
+  error_modal_unauthorized: 'Sesiunea dumneavoastră a expirat. Vă rugăm să vă conectați din nou.',
   error_modal_unknown: 'A apărut o eroare necunoscută. Vă rugăm să încercați din nou.',
   error_sorry: 'Ne pare rău!',
   error_undefined_error: 'A apărut o problemă.',
   footer_privacy: 'Protecția datelor',
   fuel_type_heading_non_cz: 'Vehicul electric/cu hidrogen',
-  fuel_type_message_non_cz:
-    'Vă încadrați în categoria „Standard”, dacă nu ați solicitat o derogare.',
+  fuel_type_message_non_cz: 'Vă încadrați în categoria „Standard”, dacă nu ați solicitat o derogare.',
   imprint_header: 'Informații legale',
   internet_needed_to_continue: 'Aveți nevoie de o conexiune la internet pentru a continua.',
   languageswitcher_title: 'Alegeți limba',
@@ -162,14 +159,12 @@ const table: CatalogueTable = {
   order_shoppingCart_empty: 'Coșul dumneavoastră este gol.',
   order_shoppingCart_error_productAlreadyAdded:
     'Această e-vinietă cu date identice se află deja în coșul dumneavoastră.',
-  order_specialLicensePlateWarning_checkbox_DE:
-    'Confirm că numărul de înmatriculare introdus este corect.',
+  order_specialLicensePlateWarning_checkbox_DE: 'Confirm că numărul de înmatriculare introdus este corect.',
   order_step1_county_error_empty: 'Nu ați selectat niciun comitat!',
   order_step1_fuel_type: 'Tip de propulsie',
   order_step1_plate_helper_at:
     'Vă rugăm să introduceți numărul de înmatriculare conform certificatului de înmatriculare sau plăcuței. În locul stemei, folosiți o cratimă.',
-  order_step1_plate_helper_de:
-    'În locul autocolantelor, folosiți o cratimă. Nu introduceți spații.',
+  order_step1_plate_helper_de: 'În locul autocolantelor, folosiți o cratimă. Nu introduceți spații.',
   order_step1_plate_helper_xx:
     'Vă rugăm să introduceți numărul de înmatriculare fără spații, cratime și puncte!',
   order_step1_platerepeat_error_notSame:
