@@ -1,0 +1,107 @@
+import {
+  Montserrat_400Regular,
+  Montserrat_500Medium,
+  Montserrat_600SemiBold,
+  Montserrat_700Bold,
+  Montserrat_900Black,
+  useFonts,
+} from '@expo-google-fonts/montserrat';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useCubitState } from '../core/hooks';
+import { AppDataStatus } from '../data/app_data/AppDataCubit';
+import type { KeyValueStore, PlatformPorts, TokenStore } from '../platform/ports';
+import type { ErrorCubit } from '../presentation/error/cubit/ErrorCubit';
+import { ZelmoraColors } from '../presentation/theme/colors';
+import { CustomAppBar } from '../presentation/widgets/CustomAppBar';
+import { ZelmoraButton, ZelmoraButtonStyle } from '../presentation/widgets/ZelmoraButton';
+import { App } from './App';
+import { AppServices } from './AppServices';
+import { ServicesProvider } from './services';
+
+export type AppProviderProps = {
+  cacheDirectory: string;
+  errorCubit: ErrorCubit;
+  ports: PlatformPorts;
+  store: KeyValueStore;
+  tokenStore: TokenStore;
+};
+
+/** Wires the reference-data gate: purchases and vehicles reload on every new success; the splash goes at the first outcome. */
+export function createAppServices(props: AppProviderProps): AppServices {
+  const services = new AppServices(props);
+  // The client and the reference data are made at once; the rest on first read.
+  void services.apiClient;
+  const appData = services.appDataCubit;
+  let splashReleased = false;
+  appData.subscribe((state) => {
+    if (state.status === AppDataStatus.success) {
+      void services.dashboardCubit.init();
+      void services.vehicleCubit.init();
+    }
+    if (!splashReleased && (state.status === AppDataStatus.success || state.status === AppDataStatus.failure)) {
+      splashReleased = true;
+      void props.ports.splash.release();
+    }
+  });
+  void appData.init();
+  return services;
+}
+
+export function AppProvider(props: AppProviderProps) {
+  const [services] = useState(() => createAppServices(props));
+  useFonts({ Montserrat_400Regular, Montserrat_500Medium, Montserrat_600SemiBold, Montserrat_700Bold, Montserrat_900Black });
+  useEffect(() => () => services.close(), [services]);
+  const status = useCubitState(services.appDataCubit, (s) => s.status);
+
+  return (
+    <SafeAreaProvider>
+      <ServicesProvider services={services}>
+        {status === AppDataStatus.success ? (
+          <App />
+        ) : status === AppDataStatus.failure ? (
+          <RetryPage onRetry={() => void services.appDataCubit.init()} />
+        ) : (
+          <ProgressPage />
+        )}
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function ProgressPage() {
+  return (
+    <View style={styles.page} testID="app-data-progress">
+      <CustomAppBar showLogo />
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={ZelmoraColors.primary} accessibilityLabel="loading" />
+      </View>
+    </View>
+  );
+}
+
+function RetryPage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.page}>
+      <CustomAppBar showLogo />
+      <View style={styles.center}>
+        <Text style={styles.retryText}>
+          An error occured while loading the app data. Please check your internet connection.
+        </Text>
+        <View style={{ height: 16 }} />
+        <View style={{ padding: 16, alignSelf: 'stretch' }}>
+          <ZelmoraButton text="Try again" onPressed={onRetry} style={ZelmoraButtonStyle.primary} fullWidth />
+        </View>
+        <View style={{ height: 64 }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoraColors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retryText: { fontSize: 16, fontWeight: '500', textAlign: 'center', marginHorizontal: 32, color: '#1D1B20' },
+});

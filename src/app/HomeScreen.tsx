@@ -1,0 +1,106 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp, StackActions } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps } from 'react';
+
+import { useCubitState } from '../core/hooks';
+import { useS } from '../gen/SContext';
+import { BannerBackendInfo } from '../presentation/widgets/BannerBackendInfo';
+import { ZelmoraColors } from '../presentation/theme/colors';
+import { montserrat } from '../presentation/theme/fonts';
+import { CartRouterScreen, ProfileRouterScreen, StartRouterScreen, VignetteRouterScreen } from '../routing/AppRouter';
+import { type HomeTabParams, showsBottomBar } from '../routing/routes';
+import { useServices } from './services';
+
+const Tab = createBottomTabNavigator<HomeTabParams>();
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const tabs: readonly { name: keyof HomeTabParams; icon: IconName; testID: string }[] = [
+  { name: 'StartRouterRoute', icon: 'home', testID: 'tab-start' },
+  { name: 'VignetteRouterRoute', icon: 'ticket-confirmation-outline', testID: 'tab-vignettes' },
+  { name: 'CartRouterRoute', icon: 'cart-outline', testID: 'tab-cart' },
+  { name: 'ProfileRouterRoute', icon: 'account-outline', testID: 'tab-profile' },
+];
+
+const tabScreens = {
+  StartRouterRoute: StartRouterScreen,
+  VignetteRouterRoute: VignetteRouterScreen,
+  CartRouterRoute: CartRouterScreen,
+  ProfileRouterRoute: ProfileRouterScreen,
+} as const;
+
+/** The four-tab home shell; every tab keeps its own stack. */
+export function HomeScreen() {
+  const s = useS();
+  const { apiClient, cartCubit } = useServices();
+  const cartCount = useCubitState(cartCubit, (state) => state.cart.length);
+  const labels: Record<keyof HomeTabParams, string> = {
+    StartRouterRoute: s.bottom_navigation_bar_start,
+    VignetteRouterRoute: s.bottom_navigation_bar_vignettes,
+    CartRouterRoute: s.bottom_navigation_bar_cart,
+    ProfileRouterRoute: s.bottom_navigation_bar_profile,
+  };
+
+  return (
+    <BannerBackendInfo backendUrl={apiClient.backendUrl}>
+      <StatusBar style="dark" />
+      <Tab.Navigator
+        backBehavior="none"
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          lazy: false,
+          animation: 'none',
+          tabBarActiveTintColor: ZelmoraColors.primary,
+          tabBarInactiveTintColor: ZelmoraColors.grey,
+          tabBarLabelStyle: montserrat(10, '500'),
+          tabBarStyle: showsBottomBar(getFocusedRouteNameFromRoute(route as RouteProp<HomeTabParams>))
+            ? { backgroundColor: ZelmoraColors.white }
+            : { display: 'none' },
+        })}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tabScreens[tab.name]}
+            options={{
+              title: labels[tab.name],
+              tabBarLabel: labels[tab.name],
+              tabBarButtonTestID: tab.testID,
+              tabBarAccessibilityLabel: labels[tab.name],
+              tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name={tab.icon} color={color} size={size} />,
+              ...(tab.name === 'CartRouterRoute' && cartCount > 0
+                ? { tabBarBadge: cartCount, tabBarBadgeStyle: badgeStyle }
+                : {}),
+            }}
+            listeners={({ navigation, route }) => ({
+              // A tap on the active tab goes back one screen in its stack, never to its root.
+              tabPress: (e) => {
+                if (!navigation.isFocused()) return;
+                e.preventDefault();
+                const stack = route.state;
+                if (stack?.key && (stack.index ?? 0) > 0) {
+                  navigation.dispatch({ ...StackActions.pop(), target: stack.key });
+                }
+              },
+            })}
+          />
+        ))}
+      </Tab.Navigator>
+    </BannerBackendInfo>
+  );
+}
+
+const badgeStyle = {
+  backgroundColor: 'red',
+  color: ZelmoraColors.white,
+  minWidth: 24,
+  height: 24,
+  borderRadius: 10,
+  lineHeight: 24,
+  fontSize: 14,
+  top: -8,
+  left: 8,
+} as const;

@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './routes';
+
+/**
+ * The page of every route. Screens read their arguments from `route.params.args`.
+ * Routes whose screens are not built yet show a bare page with their app bar.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const screens: Record<Exclude<RouteName, `${string}RouterRoute` | 'HomeRoute'>, ComponentType<any>> = {
+  RegisterRoute: placeholderScreen('Registrierung', false),
+  SigninRoute: placeholderScreen('Anmeldung'),
+  OnboardingRoute: placeholderScreen('Onboarding'),
+  BuyVignetteGeneralRoute: placeholderScreen('Vignette kaufen', false),
+  VehicleSelectionRoute: placeholderScreen('Fahrzeug'),
+  VehicleFuelTypeCzSelectionRoute: placeholderScreen('Kraftstoffart'),
+  VehicleCategorySelectionRoute: placeholderScreen('Fahrzeugkategorie'),
+  VignetteDurationSelectionRoute: placeholderScreen('Laufzeit'),
+  OverviewRoute: placeholderScreen('Übersicht'),
+  WebViewRoute: placeholderScreen('Zelmora'),
+  VignetteRoute: placeholderScreen('Vignetten', false),
+  CartRoute: placeholderScreen('Warenkorb', false),
+  CartOverviewRoute: placeholderScreen('Übersicht'),
+  InvoiceRoute: placeholderScreen('Rechnungsdaten'),
+  PaymentRoute: placeholderScreen('Zahlung'),
+  SuccessRoute: placeholderScreen('Kauf abgeschlossen', false),
+  ProfileRoute: placeholderScreen('Profil', false),
+  AccountRoute: placeholderScreen('Konto'),
+  CurrencyRoute: placeholderScreen('Währung'),
+  LanguageRoute: placeholderScreen('Sprache'),
+  VehiclesRoute: placeholderScreen('Fahrzeuge'),
+  AddVehicleRoute: placeholderScreen('Fahrzeug'),
+};
