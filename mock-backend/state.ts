@@ -1,0 +1,181 @@
+// Everything the mock remembers between requests. One instance per server, so parallel test
+// files never share accounts or logs.
+import { randomBytes, randomInt } from 'node:crypto';
+
+import {
+  buildCatalog,
+  buildVehicleTypes,
+  czechRegister,
+  defaultServiceStatuses,
+  type CatalogEntry,
+  type CurrencyJson,
+  type CzRegistrationJson,
+  type OperatorCode,
+  type ServiceStatusJson,
+  type VehicleTypeJson,
+} from './fixtures';
+import type { VignettePriceJson } from './pricing';
+
+export interface TestAccount {
+  email: string;
+  code: string;
+}
+
+export interface Vehicle {
+  id: number;
+  name: string;
+  plate: string;
+  plate_color: string;
+  country_code: string;
+  fuel_type_id: number;
+  fuel_type_name: string | null;
+  customer_id: number;
+}
+
+export interface User {
+  id: number;
+  email: string;
+  vehicles: Vehicle[];
+}
+
+export interface PurchaseItem {
+  vignetteId: number;
+  entry: CatalogEntry;
+  plate: string;
+  countryCode: string;
+  countyId: number | null;
+  vehicle: Vehicle | null;
+  currency: CurrencyJson;
+  prices: VignettePriceJson;
+  flex: boolean;
+  /** Validity as UTC wall-clock texts without a zone. */
+  startUtc: string;
+  endUtc: string;
+}
+
+export interface Purchase {
+  id: number;
+  userId: number;
+  status: number;
+  /** Set once a paid status was reached; from then on the vignettes are listed. */
+  paid: boolean;
+  createdAt: Date;
+  items: PurchaseItem[];
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+  dropped?: boolean;
+  at: string;
+}
+
+export interface FailRule {
+  route: string;
+  method?: string;
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times: number;
+}
+
+export interface CacheHeaders {
+  cacheControl?: string;
+  etag: boolean;
+}
+
+export class MockState {
+  users = new Map<string, User>();
+  codes = new Map<string, string>();
+  tokens = new Map<string, string>();
+  purchases = new Map<number, Purchase>();
+  catalog!: Record<OperatorCode, CatalogEntry[]>;
+  vehicleTypes!: Record<OperatorCode, VehicleTypeJson[]>;
+  serviceStatuses!: Record<OperatorCode, ServiceStatusJson>;
+  czRegister!: Record<string, CzRegistrationJson>;
+  requests: RecordedRequest[] = [];
+  failRules: FailRule[] = [];
+  delayMs = 0;
+  cacheHeaders: CacheHeaders | null = null;
+  private counters = { user: 0, vehicle: 0, purchase: 0, vignette: 0 };
+
+  constructor(
+    readonly origin: string,
+    readonly mobilePin: string,
+    readonly testAccount: TestAccount | undefined,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users.clear();
+    this.codes.clear();
+    this.tokens.clear();
+    this.purchases.clear();
+    this.requests = [];
+    this.failRules = [];
+    this.delayMs = 0;
+    this.cacheHeaders = null;
+    this.counters = { user: 0, vehicle: 100, purchase: 1000, vignette: 5000 };
+    this.catalog = buildCatalog(new Date());
+    this.vehicleTypes = buildVehicleTypes();
+    this.serviceStatuses = defaultServiceStatuses();
+    this.czRegister = czechRegister(this.origin);
+  }
+
+  nextId(kind: keyof MockState['counters']): number {
+    this.counters[kind] += 1;
+    return this.counters[kind];
+  }
+
+  userFor(email: string): User {
+    const key = email.toLowerCase();
+    let user = this.users.get(key);
+    if (!user) {
+      user = { id: this.nextId('user'), email: key, vehicles: [] };
+      this.users.set(key, user);
+    }
+    return user;
+  }
+
+  issueCode(email: string): string {
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    this.codes.set(email.toLowerCase(), code);
+    return code;
+  }
+
+  issueToken(user: User): string {
+    const token = randomBytes(32).toString('hex');
+    this.tokens.set(token, user.email);
+    return token;
+  }
+
+  userByToken(token: string): User | undefined {
+    const email = this.tokens.get(token);
+    return email === undefined ? undefined : this.users.get(email);
+  }
+
+  deleteUser(user: User): void {
+    this.users.delete(user.email);
+    this.codes.delete(user.email);
+    for (const [token, email] of this.tokens) if (email === user.email) this.tokens.delete(token);
+    for (const [id, purchase] of this.purchases) if (purchase.userId === user.id) this.purchases.delete(id);
+  }
+
+  findProduct(operator: string, productId: number): CatalogEntry | undefined {
+    return this.catalog[operator as OperatorCode]?.find((entry) => entry.product.id === productId);
+  }
+
+  findProductAnywhere(productId: number): CatalogEntry | undefined {
+    for (const entries of Object.values(this.catalog)) {
+      const found = entries.find((entry) => entry.product.id === productId);
+      if (found) return found;
+    }
+    return undefined;
+  }
+}
