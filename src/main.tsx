@@ -44,7 +44,9 @@ export async function main(
     setupLocator();
     setCountryNames(await ports.locales.getCountryNames());
     // A refused orientation lock only costs the portrait lock.
-    await ports.orientation.lockPortrait().catch((e: unknown) => console.warn('orientation lock failed:', String(e)));
+    await ports.orientation
+      .lockPortrait()
+      .catch((e: unknown) => console.warn('orientation lock failed:', String(e)));
     await ports.splash.hold();
 
     try {

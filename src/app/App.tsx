@@ -52,7 +52,12 @@ export function App() {
 
   return (
     <SProvider locale={locale}>
-      <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} documentTitle={{ formatter: () => 'Zelmora' }}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'Zelmora' }}
+      >
         <AppRouter signedIn={signedInAtLaunch} />
         <ErrorModalHost />
       </NavigationContainer>

@@ -41,7 +41,10 @@ export function createAppServices(props: AppProviderProps): AppServices {
       void services.dashboardCubit.init();
       void services.vehicleCubit.init();
     }
-    if (!splashReleased && (state.status === AppDataStatus.success || state.status === AppDataStatus.failure)) {
+    if (
+      !splashReleased &&
+      (state.status === AppDataStatus.success || state.status === AppDataStatus.failure)
+    ) {
       splashReleased = true;
       void props.ports.splash.release();
     }
@@ -52,7 +55,13 @@ export function createAppServices(props: AppProviderProps): AppServices {
 
 export function AppProvider(props: AppProviderProps) {
   const [services] = useState(() => createAppServices(props));
-  useFonts({ Montserrat_400Regular, Montserrat_500Medium, Montserrat_600SemiBold, Montserrat_700Bold, Montserrat_900Black });
+  useFonts({
+    Montserrat_400Regular,
+    Montserrat_500Medium,
+    Montserrat_600SemiBold,
+    Montserrat_700Bold,
+    Montserrat_900Black,
+  });
   useEffect(() => () => services.close(), [services]);
   const status = useCubitState(services.appDataCubit, (s) => s.status);
 

@@ -9,7 +9,12 @@ import { useS } from '../gen/SContext';
 import { BannerBackendInfo } from '../presentation/widgets/BannerBackendInfo';
 import { ZelmoraColors } from '../presentation/theme/colors';
 import { montserrat } from '../presentation/theme/fonts';
-import { CartRouterScreen, ProfileRouterScreen, StartRouterScreen, VignetteRouterScreen } from '../routing/AppRouter';
+import {
+  CartRouterScreen,
+  ProfileRouterScreen,
+  StartRouterScreen,
+  VignetteRouterScreen,
+} from '../routing/AppRouter';
 import { type HomeTabParams, showsBottomBar } from '../routing/routes';
 import { useServices } from './services';
 
@@ -70,7 +75,9 @@ export function HomeScreen() {
               tabBarLabel: labels[tab.name],
               tabBarButtonTestID: tab.testID,
               tabBarAccessibilityLabel: labels[tab.name],
-              tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name={tab.icon} color={color} size={size} />,
+              tabBarIcon: ({ color, size }) => (
+                <MaterialCommunityIcons name={tab.icon} color={color} size={size} />
+              ),
               ...(tab.name === 'CartRouterRoute' && cartCount > 0
                 ? { tabBarBadge: cartCount, tabBarBadgeStyle: badgeStyle }
                 : {}),

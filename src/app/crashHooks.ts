@@ -16,7 +16,8 @@ type GlobalErrorUtils = {
 /** Rendering errors become non-fatal reports, uncaught asynchronous errors fatal ones that the app survives. */
 export function installCrashHooks(reporter: CrashReporter): void {
   frameworkHandler = (error, details) => reporter.recordError(error, details, false);
-  const fatal = (error: unknown) => reporter.recordError(error, error instanceof Error ? error.stack : undefined, true);
+  const fatal = (error: unknown) =>
+    reporter.recordError(error, error instanceof Error ? error.stack : undefined, true);
 
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     window.addEventListener('error', (event) => {

@@ -24,7 +24,9 @@ const Profile = createNativeStackNavigator<ProfileStackParams>();
 function OnboardingRouterScreen() {
   return (
     <Onboarding.Navigator screenOptions={stackOptions} initialRouteName="RegisterRoute">
-      <Onboarding.Screen name="RegisterRoute">{() => <InitialRouteGuard screen={screens.RegisterRoute} />}</Onboarding.Screen>
+      <Onboarding.Screen name="RegisterRoute">
+        {() => <InitialRouteGuard screen={screens.RegisterRoute} />}
+      </Onboarding.Screen>
       <Onboarding.Screen name="SigninRoute" component={screens.SigninRoute} />
       <Onboarding.Screen name="OnboardingRoute" component={screens.OnboardingRoute} />
     </Onboarding.Navigator>
@@ -36,9 +38,15 @@ export function StartRouterScreen() {
     <Start.Navigator screenOptions={stackOptions}>
       <Start.Screen name="BuyVignetteGeneralRoute" component={screens.BuyVignetteGeneralRoute} />
       <Start.Screen name="VehicleSelectionRoute" component={screens.VehicleSelectionRoute} />
-      <Start.Screen name="VehicleFuelTypeCzSelectionRoute" component={screens.VehicleFuelTypeCzSelectionRoute} />
+      <Start.Screen
+        name="VehicleFuelTypeCzSelectionRoute"
+        component={screens.VehicleFuelTypeCzSelectionRoute}
+      />
       <Start.Screen name="VehicleCategorySelectionRoute" component={screens.VehicleCategorySelectionRoute} />
-      <Start.Screen name="VignetteDurationSelectionRoute" component={screens.VignetteDurationSelectionRoute} />
+      <Start.Screen
+        name="VignetteDurationSelectionRoute"
+        component={screens.VignetteDurationSelectionRoute}
+      />
       <Start.Screen name="OverviewRoute" component={screens.OverviewRoute} />
       <Start.Screen name="WebViewRoute" component={screens.WebViewRoute} />
     </Start.Navigator>
@@ -84,7 +92,10 @@ export function ProfileRouterScreen() {
 /** The root stack: the onboarding branch and the home shell. */
 export function AppRouter({ signedIn }: { signedIn: boolean }) {
   return (
-    <Root.Navigator screenOptions={stackOptions} initialRouteName={signedIn ? 'HomeRoute' : 'OnboardingRouterRoute'}>
+    <Root.Navigator
+      screenOptions={stackOptions}
+      initialRouteName={signedIn ? 'HomeRoute' : 'OnboardingRouterRoute'}
+    >
       <Root.Screen name="OnboardingRouterRoute" component={OnboardingRouterScreen} />
       <Root.Screen name="HomeRoute" component={HomeScreen} />
     </Root.Navigator>

@@ -65,7 +65,8 @@ export function addressBarState(state: AnyState): AnyState {
 function knownOnly(state: AnyState | undefined): boolean {
   if (!state) return false;
   return state.routes.every(
-    (r) => r.name in routePaths && !notInAddressBar.has(r.name) && (!r.state || knownOnly(r.state as AnyState)),
+    (r) =>
+      r.name in routePaths && !notInAddressBar.has(r.name) && (!r.state || knownOnly(r.state as AnyState)),
   );
 }
 

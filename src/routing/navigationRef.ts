@@ -9,7 +9,10 @@ export const navigationRef = createNavigationContainerRef<RootStackParams>();
 export function resetToOnboarding(): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: 'OnboardingRouterRoute', params: { screen: 'RegisterRoute' } }] }),
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: 'OnboardingRouterRoute', params: { screen: 'RegisterRoute' } }],
+    }),
   );
 }
 

@@ -6,7 +6,9 @@ type Field = readonly [name: string, value: unknown];
 
 /** Text form of a route-argument record: `Name{key: null, a: …}`, with tokens in addresses masked. */
 function recordText(name: string, fields: readonly Field[]): string {
-  const parts = fields.map(([k, v]) => `${k}: ${v === undefined || v === null ? 'null' : maskBearerToken(String(v))}`);
+  const parts = fields.map(
+    ([k, v]) => `${k}: ${v === undefined || v === null ? 'null' : maskBearerToken(String(v))}`,
+  );
   return `${name}{${parts.join(', ')}}`;
 }
 
