@@ -1,0 +1,173 @@
+import { DateTime, FormatException } from '../core/DateTime';
+import { getDefaultLocale } from '../gen/intl/composite_lookup';
+import { currentLanguageCode, type Locale } from '../gen/intl/locale_names';
+
+export type DateFormat = { format(date: DateTime): string };
+
+const fallbackLocale = 'en';
+
+/** "de_AT" → "de-AT"; a name Intl cannot read falls back rather than throwing out of a screen. */
+function intlLocale(name: string): string {
+  const tag = name.replace(/_/g, '-');
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0 ? tag : fallbackLocale;
+  } catch {
+    return fallbackLocale;
+  }
+}
+
+// Each value is shown in its own frame: UTC values in UTC, local ones in the device zone.
+function zoneOptions(date: DateTime): Intl.DateTimeFormatOptions {
+  return date.isUtc ? { timeZone: 'UTC' } : {};
+}
+
+/** The locale's 24-hour "hour and minute" form ("09:05" in German, "9:05" in Czech). */
+function formatHourMinute(date: DateTime, localeName: string): string {
+  const locale = intlLocale(localeName);
+  const options = zoneOptions(date);
+  let formatter: Intl.DateTimeFormat;
+  try {
+    formatter = new Intl.DateTimeFormat(locale, { ...options, timeStyle: 'short', hourCycle: 'h23' });
+  } catch {
+    // Engines without style options get the two-digit form most of the app's languages use.
+    formatter = new Intl.DateTimeFormat(locale, {
+      ...options,
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+  }
+  return formatter.format(date.toDate());
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The numeric date with year ("5.3.2025"), with the abbreviated weekday when asked for. */
+export function getDateFormatForLanguage(languageCode: string, withWeekday: boolean): DateFormat {
+  const locale = intlLocale(languageCode);
+  return {
+    format(date: DateTime): string {
+      return new Intl.DateTimeFormat(locale, {
+        ...zoneOptions(date),
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        ...(withWeekday ? { weekday: 'short' } : {}),
+      }).format(date.toDate());
+    },
+  };
+}
+
+/** "05.03. 14:30" for this year, "5.3.2025 14:30" (in the language's form) for another or with `showYear`. */
+export function getDateTimeText(
+  date: DateTime,
+  locale: Locale,
+  { showTime = true, showYear = false }: { showTime?: boolean; showYear?: boolean } = {},
+): string {
+  let dayText = `${twoDigits(date.day)}.${twoDigits(date.month)}.`;
+  if (showYear || date.year !== DateTime.now().year) {
+    dayText = getDateFormatForLanguage(currentLanguageCode(locale.languageCode), false).format(date);
+  }
+  return showTime ? `${dayText} ${formatHourMinute(date, getDefaultLocale())}` : dayText;
+}
+
+/** The date with weekday and year, then the time when asked for. */
+export function getDateTimeTextWithDay(date: DateTime, locale: Locale, showTime: boolean): string {
+  const dayText = getDateFormatForLanguage(currentLanguageCode(locale.languageCode), true).format(date);
+  return showTime ? `${dayText} ${formatHourMinute(date, getDefaultLocale())}` : dayText;
+}
+
+/**
+ * The given date when it is a Friday, else the next Friday at the same wall-clock time. Steps whole
+ * calendar days, so a daylight-saving change in between does not move the time of day.
+ */
+export function getNextFriday(date: DateTime = DateTime.now()): DateTime {
+  const weekday = date.weekday;
+  if (weekday === 5) return date;
+  const days = 5 - weekday > 0 ? 5 - weekday : 12 - weekday;
+  const make = date.isUtc ? DateTime.utc : DateTime.local;
+  return make(
+    date.year,
+    date.month,
+    date.day + days,
+    date.hour,
+    date.minute,
+    date.second,
+    date.millisecond,
+    date.microsecond,
+  );
+}
+
+/** Same calendar day, each value read in its own frame; false when `a` is absent. */
+export function isSameDay(a: DateTime | undefined, b: DateTime): boolean {
+  return a !== undefined && a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+const wholeNumber = /^\s*[+-]?\d+\s*$/;
+
+/** Now plus "P<n>D" days or "PT<n>M" minutes, the relative start dates that products carry. */
+export function iso8601DurationToDateTime(text: string): DateTime {
+  if (text === '') throw new RangeError('ISO 8601 duration must not be empty or null.');
+  if (text.length < 2) throw new FormatException('Invalid ISO 8601 duration format.');
+  const last = text.charAt(text.length - 1);
+  const inner = text.slice(1, -1);
+  if (last === 'D') {
+    if (!wholeNumber.test(inner)) throw new FormatException('Invalid day-based duration.');
+    return DateTime.now().add({ days: parseInt(inner, 10) });
+  }
+  if (last === 'M' && inner.startsWith('T')) {
+    const minutes = inner.slice(1);
+    if (!wholeNumber.test(minutes)) throw new FormatException('Invalid minute-based duration.');
+    return DateTime.now().add({ minutes: parseInt(minutes, 10) });
+  }
+  throw new FormatException('Invalid ISO 8601 duration format.');
+}
+
+function isKnownZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The zone named by the backend; names Intl does not know map to the operators' zones. */
+function operatorZone(name: string): string {
+  if (isKnownZone(name)) return name;
+  if (name.includes('Berlin')) return 'Europe/Berlin';
+  if (name.includes('Sofia')) return 'Europe/Sofia';
+  if (name.includes('Ljubljana')) return 'Europe/Ljubljana';
+  return 'Europe/Berlin';
+}
+
+/**
+ * The zone's offset from UTC in hours at the given instant, from the real zone rules, so that
+ * winter dates get +1 in Central Europe and summer dates +2.
+ */
+export function parseTimeZoneToUTCOffset(zoneName: string, at: DateTime = DateTime.now()): number {
+  const millis = at.millisecondsSinceEpoch;
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: operatorZone(zoneName),
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(new Date(millis));
+  const field = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((p) => p.type === type)?.value ?? '0');
+  // Some engines write midnight as hour 24 even in the 0-23 cycle.
+  const wallClock = Date.UTC(
+    field('year'),
+    field('month') - 1,
+    field('day'),
+    field('hour') % 24,
+    field('minute'),
+    field('second'),
+  );
+  const instant = Math.floor(millis / 1000) * 1000;
+  return Math.round((wallClock - instant) / 60_000) / 60;
+}
