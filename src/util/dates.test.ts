@@ -62,6 +62,11 @@ describe('getDateTimeText and getDateTimeTextWithDay', () => {
     expect(getDateTimeText(date, { languageCode })).toBe(plain);
     expect(getDateTimeTextWithDay(date, { languageCode }, true)).toBe(withDay);
   });
+
+  it('falls back to English for a locale name Intl cannot read', () => {
+    S.loadNow({ languageCode: 'C' });
+    expect(getDateTimeText(DateTime.local(2024, 3, 5, 9, 5), { languageCode: '' })).toBe('3/5/2024 09:05');
+  });
 });
 
 describe('getNextFriday', () => {

@@ -10,7 +10,8 @@ const fallbackLocale = 'en';
 function intlLocale(name: string): string {
   const tag = name.replace(/_/g, '-');
   try {
-    return Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0 ? tag : fallbackLocale;
+    new Intl.DateTimeFormat(tag);
+    return tag;
   } catch {
     return fallbackLocale;
   }
