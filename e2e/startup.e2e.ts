@@ -1,0 +1,107 @@
+import { closeBrowser, mock, newContext, openApp } from './support/browser';
+import { seedStore, signInViaApi } from './support/session';
+
+afterAll(closeBrowser);
+beforeEach(async () => {
+  await mock('reset');
+});
+
+const tabs = ['Start', 'Vignetten', 'Warenkorb', 'Profil'];
+
+describe('starting the app', () => {
+  it('shows progress, then registration in German for a new user', async () => {
+    await mock('delay', { ms: 800 });
+    const context = await newContext();
+    const page = await openApp(context);
+    await page.getByTestId('app-data-progress').waitFor();
+    await page.getByText('E-Mail Adresse').first().waitFor();
+    expect(page.url()).toContain('/onboardingRouter/signup');
+    await context.close();
+  });
+
+  it('follows a stored language choice after a reload', async () => {
+    const context = await newContext();
+    const page = await openApp(context);
+    await page.getByText('E-Mail Adresse').first().waitFor();
+    await page.evaluate(() => {
+      localStorage.setItem('languageCode', JSON.stringify('en'));
+      localStorage.setItem('countryCode', JSON.stringify(''));
+    });
+    await page.reload();
+    await page.getByText('Email address').first().waitFor();
+    expect(await page.getByText('E-Mail Adresse').count()).toBe(0);
+    await context.close();
+  });
+
+  it('opens the home shell with four tabs for a stored token', async () => {
+    const token = await signInViaApi('tabs@example.com');
+    const context = await newContext();
+    await seedStore(context, { tokenKey: token });
+    const page = await openApp(context);
+    for (const label of tabs) await page.getByRole('tab', { name: label }).waitFor();
+    await context.close();
+  });
+
+  it('offers a retry while the backend is down and recovers once it is back', async () => {
+    await mock('fail-next', { route: '/api/v1/mobile/data', drop: true, times: 50 });
+    const context = await newContext();
+    const page = await openApp(context);
+    await page
+      .getByText('An error occured while loading the app data. Please check your internet connection.')
+      .waitFor();
+    await mock('reset');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('E-Mail Adresse').first().waitFor();
+    await context.close();
+  });
+
+  it('keeps a stored cart across a reload and skips an unreadable entry', async () => {
+    const token = await signInViaApi('cart@example.com');
+    const eur = {
+      currency_code: 'EUR',
+      currency_short: '€',
+      decimal_places: 2,
+      rate: 1.0,
+      fee: 0.0,
+      is_disabled: null,
+      created_at: null,
+      updated_at: null,
+      name_localized: null,
+    };
+    const entry = JSON.stringify({
+      cartItem: {
+        product_id: 1,
+        operator_country_code: 'CZ',
+        country_code: 'DE',
+        plate: 'M-AB123',
+        valid_from: '2030-05-01T00:00:00.000',
+        product_county_id: null,
+        fuel_type_id: 1,
+        fuel_type_cz: null,
+        reason_identifier: null,
+        customer_vehicle_id: null,
+        valid_to: '2030-05-10T21:59:59.000Z',
+        currency: eur,
+        operator_currency: eur,
+        flex_service: 0,
+      },
+      vignettePrice: {
+        service_fee: 1.5,
+        operator_price_gross: 12.5,
+        product_price: 14.0,
+        flex_price: 0.0,
+        sms_price: 0.5,
+        invoice_letter_price: 0.0,
+      },
+    });
+    const context = await newContext();
+    await seedStore(context, { tokenKey: token, cartKey: [entry, '{broken'] });
+    const page = await openApp(context);
+    const cartTab = page.getByRole('tab', { name: 'Warenkorb' });
+    await cartTab.waitFor();
+    await page.getByTestId('tab-cart').getByText('1').waitFor();
+    await page.reload();
+    await page.getByTestId('tab-cart').getByText('1').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,46 @@
+import type { BrowserContext } from 'playwright-core';
+
+import { baseUrl, mock } from './browser';
+
+const api = (path: string) => `${baseUrl()}/api/v1/mobile${path}`;
+
+const headers = { accept: 'application/json', 'Content-Type': 'application/json' };
+
+/** Registers and signs in through the backend API, as the app would, and returns the access token. */
+export async function signInViaApi(email: string): Promise<string> {
+  await fetch(api('/auth/register'), {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ email, device_id: 'e2e-device', language: 'de_DE' }),
+  });
+  const code = (await mock(`code?email=${encodeURIComponent(email)}`)) as { code?: string };
+  const res = await fetch(api('/auth/login'), {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      email,
+      authentication_code: code.code,
+      username: '-',
+      mobile_pin: process.env.MOCK_MOBILE_PIN ?? '0000',
+      device_id: 'e2e-device',
+      os: 'web',
+      model: 'Chrome',
+      details: null,
+      ip: '127.0.0.1',
+      lat: null,
+      lng: null,
+    }),
+  });
+  const body = (await res.json()) as { data?: { access_token?: string }; message?: string };
+  if (!body.data?.access_token) throw new Error(`sign-in failed: ${res.status} ${body.message ?? ''}`);
+  return body.data.access_token;
+}
+
+/** Puts values into the web key-value store before the app starts (values are kept as JSON). */
+export async function seedStore(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+  await context.addInitScript((entries: [string, string][]) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of entries) localStorage.setItem(k, v);
+  }, Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]));
+}
