@@ -1,13 +1,15 @@
+import type { S } from '../../../gen/S';
 import { StatusEnum } from './StatusEnum';
 
 /** The part of the text accessor that the status texts need. */
-export interface StatusTexts {
-  readonly vignette_status_unpaid: string;
-  readonly vignette_status_paidButUnregistered: string;
-  readonly vignette_status_paidButRegistrationLoading: string;
-  readonly vignette_status_paidAndRegisterd: string;
-  readonly vignette_status_canceled: string;
-}
+export type StatusTexts = Pick<
+  S,
+  | 'vignette_status_unpaid'
+  | 'vignette_status_paidButUnregistered'
+  | 'vignette_status_paidButRegistrationLoading'
+  | 'vignette_status_paidAndRegisterd'
+  | 'vignette_status_canceled'
+>;
 
 export const StatusMapper = {
   /** The status text in the accessor's language; read on every call so it follows a language change. */
