@@ -1,0 +1,145 @@
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import axios, { getAdapter } from 'axios';
+
+import { apiBaseUrl } from '../../config/buildSettings';
+import { jsonEncode } from '../../core/model';
+import type { DeviceInfoPort, TokenStore } from '../../platform/ports';
+import type { ErrorCubit } from '../../presentation/error/cubit/ErrorCubit';
+import type { HttpResponse } from './ApiError';
+import { ApiError, toHttpResponse } from './ApiError';
+import { createCacheStorage } from './cacheStorage';
+import { ErrorInterceptor } from './ErrorInterceptor';
+import {
+  CommandLineRequestLogger,
+  ReadableRequestLogger,
+  type RequestLogger,
+  withRequestLoggers,
+} from './requestLoggers';
+import type { CacheStorage } from './ResponseCache';
+import { ResponseCache } from './ResponseCache';
+
+export const CONNECT_TIMEOUT_MS = 15_000;
+export const RECEIVE_TIMEOUT_MS = 15_000;
+
+export type APIClientOptions = {
+  /** The sign-in token, read afresh for every request. */
+  tokenStore: TokenStore;
+  /** Source of the app version sent as "App-Version". */
+  deviceInfo: Pick<DeviceInfoPort, 'getPackageData'>;
+  /** Storage of the response cache; defaults to the platform's (files in the cache directory on native). */
+  cacheStorage?: CacheStorage;
+  /** The network adapter; defaults to axios' own choice for the platform. */
+  adapter?: AxiosRequestConfig['adapter'];
+  loggers?: readonly RequestLogger[];
+  now?: () => number;
+};
+
+type JsonBody = Record<string, unknown>;
+
+/** The one client through which the app talks to its backend. */
+export class APIClient {
+  private readonly http: AxiosInstance;
+  readonly backendUrl: string;
+  readonly cacheDirectory: string;
+  readonly errorCubit: ErrorCubit;
+  readonly cacheStore: ResponseCache;
+  private readonly tokenStore: TokenStore;
+  private readonly deviceInfo: Pick<DeviceInfoPort, 'getPackageData'>;
+
+  constructor(cacheDirectory: string, errorCubit: ErrorCubit, options: APIClientOptions) {
+    this.cacheDirectory = cacheDirectory;
+    this.errorCubit = errorCubit;
+    this.tokenStore = options.tokenStore;
+    this.deviceInfo = options.deviceInfo;
+    this.backendUrl = apiBaseUrl();
+    this.cacheStore = new ResponseCache(
+      options.cacheStorage ?? createCacheStorage(cacheDirectory),
+      options.now,
+    );
+
+    const network: AxiosAdapter = getAdapter(options.adapter ?? axios.defaults.adapter);
+    const loggers = this.backendUrl
+      ? (options.loggers ?? [new ReadableRequestLogger(), new CommandLineRequestLogger()])
+      : [];
+    // Cache outermost: a stored answer skips both the network and the loggers.
+    const adapter = this.cacheStore.adapter(withRequestLoggers(network, loggers));
+
+    // axios has one time limit per request; it stands for both the connect and the receive limit.
+    this.http = axios.create({ adapter, timeout: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS) });
+    const errorInterceptor = new ErrorInterceptor(errorCubit);
+    this.http.interceptors.response.use(undefined, (error: unknown) => Promise.reject(ApiError.from(error)));
+    this.http.interceptors.response.use(undefined, (error: unknown) => errorInterceptor.onError(error));
+  }
+
+  get userToken(): string | undefined {
+    return this.tokenStore.get();
+  }
+
+  async get(path: string, forceCache = false): Promise<HttpResponse> {
+    return this.send({
+      method: 'get',
+      url: this.endpoint(path),
+      cacheMode: forceCache ? 'force' : 'default',
+    });
+  }
+
+  async post(body: JsonBody, path: string): Promise<HttpResponse> {
+    return this.send({ method: 'post', url: this.endpoint(path), data: jsonEncode(body) });
+  }
+
+  async delete(path: string): Promise<HttpResponse> {
+    return this.send({ method: 'delete', url: this.endpoint(path), data: 'null' });
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<HttpResponse> {
+    const headers = await this.authHeaders();
+    // Bodies are already JSON text (reals keep ".0"); axios must not encode them again.
+    const response: AxiosResponse = await this.http.request({
+      ...config,
+      headers,
+      transformRequest: [(d) => d],
+    });
+    return toHttpResponse(response);
+  }
+
+  private endpoint(path: string): string {
+    return normalized(this.backendUrl) + path;
+  }
+
+  private async defaultHeaders(): Promise<Record<string, string>> {
+    const appVersionNumber = await this.appVersion();
+    return {
+      accept: 'application/json',
+      'Content-Type': 'application/json',
+      Connection: 'keep-alive',
+      'User-Agent': 'zelmora/1.0 (React Native; axios)',
+      'Accept-Encoding': '*',
+      'App-Version': appVersionNumber,
+    };
+  }
+
+  private async authHeaders(): Promise<Record<string, string>> {
+    const headers = await this.defaultHeaders();
+    const token = this.tokenStore.get();
+    if (token === undefined) return headers;
+    return { ...headers, Authorization: `Bearer ${token}` };
+  }
+
+  private async appVersion(): Promise<string> {
+    try {
+      return (await this.deviceInfo.getPackageData()).version;
+    } catch {
+      return '';
+    }
+  }
+}
+
+/** The base URL in its normal form, without a slash the setting did not have. */
+function normalized(base: string): string {
+  try {
+    const text = new URL(base).toString();
+    return !base.endsWith('/') && text.endsWith('/') ? text.slice(0, -1) : text;
+  } catch {
+    return base;
+  }
+}

@@ -1,0 +1,54 @@
+/** Keys whose values never reach a log, in headers and in bodies at any depth. */
+const secretKeys = new Set(['authorization', 'authentication_code', 'mobile_pin', 'access_token']);
+
+export const MASK = '***';
+
+const bearerTokenParam = /(bearer_token=)[^&#\s"']*/gi;
+const bearerCredential = /(Bearer\s+)(?!\*\*\*)[^\s"',]+/gi;
+const secretPairInText =
+  /("?(?:authorization|authentication_code|mobile_pin|access_token)"?\s*[:=]\s*)("[^"]*"|(?:Bearer\s+)?[^,&\s}]*)/gi;
+
+export function isSecretKey(key: string): boolean {
+  return secretKeys.has(key.toLowerCase());
+}
+
+/** Masks `bearer_token=` values and secret key/value pairs inside free text (URLs, raw bodies, messages). */
+export function maskSecretsInText(text: string): string {
+  return text
+    .replace(bearerTokenParam, `$1${MASK}`)
+    .replace(bearerCredential, `$1${MASK}`)
+    .replace(secretPairInText, (_m, prefix: string, value: string) =>
+      value.startsWith('"') ? `${prefix}"${MASK}"` : `${prefix}${MASK}`,
+    );
+}
+
+/** A copy of a JSON-like value with every secret masked, recursively. */
+export function maskSecrets(value: unknown): unknown {
+  if (typeof value === 'string') return maskSecretsInText(value);
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (value && typeof value === 'object') {
+    const source =
+      typeof (value as { toJSON?: unknown }).toJSON === 'function'
+        ? (value as { toJSON(): unknown }).toJSON()
+        : value;
+    if (source !== value) return maskSecrets(source);
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = isSecretKey(key) && v !== null && v !== undefined ? MASK : maskSecrets(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Bodies travel as JSON text; read them back so the masking sees their keys. */
+export function maskBody(body: unknown): unknown {
+  if (typeof body === 'string') {
+    try {
+      return maskSecrets(JSON.parse(body) as unknown);
+    } catch {
+      return maskSecretsInText(body);
+    }
+  }
+  return maskSecrets(body);
+}

@@ -1,0 +1,176 @@
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { ApiError } from './ApiError';
+import { isSecretKey, MASK, maskBody, maskSecrets, maskSecretsInText } from './logMasking';
+
+/** Sees each request that goes to the network, and its answer or failure. */
+export interface RequestLogger {
+  onRequest(config: InternalAxiosRequestConfig): void;
+  onResponse(response: AxiosResponse, config: InternalAxiosRequestConfig, elapsedMs: number): void;
+  onError(error: unknown, config: InternalAxiosRequestConfig): void;
+}
+
+/** Wraps the network adapter; answers served by the cache never get here. */
+export function withRequestLoggers(next: AxiosAdapter, loggers: readonly RequestLogger[]): AxiosAdapter {
+  return async (config) => {
+    for (const logger of loggers) safely(() => logger.onRequest(config));
+    const started = Date.now();
+    try {
+      const response = await next(config);
+      for (const logger of loggers) safely(() => logger.onResponse(response, config, Date.now() - started));
+      return response;
+    } catch (error) {
+      for (const logger of loggers) safely(() => logger.onError(error, config));
+      throw error;
+    }
+  };
+}
+
+function safely(write: () => void): void {
+  try {
+    write();
+  } catch {
+    // A logger must never break a request.
+  }
+}
+
+function methodOf(config: InternalAxiosRequestConfig): string {
+  return (config.method ?? 'get').toUpperCase();
+}
+
+function urlOf(config: InternalAxiosRequestConfig): string {
+  return maskSecretsInText(config.url ?? '');
+}
+
+function maskedHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+  const out: Record<string, string> = {};
+  const headers = config.headers as unknown;
+  const source =
+    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
+      : ((headers ?? {}) as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null || value === false) continue;
+    out[name] = isSecretKey(name) ? MASK : maskSecretsInText(String(value));
+  }
+  return out;
+}
+
+const WIDTH = 150;
+
+/** Splits a long line into pieces of the log width, each led by the frame character. */
+function framed(label: string, text: string): string[] {
+  const lines: string[] = [];
+  const first = `│ ${label}: `;
+  let rest = text;
+  let prefix = first;
+  while (rest.length > 0 || lines.length === 0) {
+    const room = Math.max(20, WIDTH - prefix.length);
+    lines.push(prefix + rest.slice(0, room));
+    rest = rest.slice(room);
+    prefix = '│ ';
+  }
+  return lines;
+}
+
+function compact(value: unknown): string {
+  if (value === undefined) return '';
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** A readable dump of request, answer and error, for the console. */
+export class ReadableRequestLogger implements RequestLogger {
+  constructor(private readonly write: (text: string) => void = (text) => console.log(text)) {}
+
+  onRequest(config: InternalAxiosRequestConfig): void {
+    const method = methodOf(config);
+    const lines = [`┌ Request ║ ${method} ║ ${urlOf(config)}`];
+    lines.push(
+      ...framed(
+        'Options',
+        compact({
+          timeout: config.timeout,
+          responseType: config.responseType ?? 'json',
+          cache: config.cacheMode,
+        }),
+      ),
+    );
+    lines.push(...framed('Headers', compact(maskedHeaders(config))));
+    if (method !== 'GET' && config.data !== undefined)
+      lines.push(...framed('Body', compact(maskBody(config.data))));
+    lines.push('└');
+    this.write(lines.join('\n'));
+  }
+
+  onResponse(response: AxiosResponse, config: InternalAxiosRequestConfig, elapsedMs: number): void {
+    const lines = [
+      `┌ Response ║ ${methodOf(config)} ║ Status: ${response.status} ${response.statusText ?? ''} ║ Time: ${elapsedMs} ms ║ ${urlOf(config)}`,
+    ];
+    lines.push(...framed('Body', compact(maskBody(response.data))));
+    lines.push('└');
+    this.write(lines.join('\n'));
+  }
+
+  onError(error: unknown, config: InternalAxiosRequestConfig): void {
+    const failure = ApiError.from(error);
+    const status = failure.response
+      ? `Status: ${failure.response.statusCode} ${failure.response.statusMessage}`
+      : 'no answer';
+    const lines = [`┌ Error ║ ${methodOf(config)} ║ ${status} ║ ${urlOf(config)}`];
+    lines.push(...framed('Failure', `kind ${failure.kind}, ${maskSecretsInText(failure.message)}`));
+    if (failure.response) lines.push(...framed('Body', compact(maskBody(failure.response.data))));
+    lines.push('└');
+    this.write(lines.join('\n'));
+  }
+}
+
+function shellQuote(text: string): string {
+  return `'${text.replace(/'/g, `'\\''`)}'`;
+}
+
+/** Repeats each request as a command line, after its answer or failure, for the developer log. */
+export class CommandLineRequestLogger implements RequestLogger {
+  constructor(private readonly write: (text: string) => void = (text) => console.log(text)) {}
+
+  onRequest(): void {}
+
+  onResponse(_response: AxiosResponse, config: InternalAxiosRequestConfig): void {
+    this.write(this.commandLine(config));
+  }
+
+  onError(_error: unknown, config: InternalAxiosRequestConfig): void {
+    this.write(this.commandLine(config));
+  }
+
+  commandLine(config: InternalAxiosRequestConfig): string {
+    const parts = ['curl'];
+    const method = methodOf(config);
+    if (method !== 'GET') parts.push('-X', method);
+    for (const [name, value] of Object.entries(maskedHeaders(config))) {
+      if (name.toLowerCase() === 'cookie') continue;
+      parts.push('-H', shellQuote(`${name}: ${value}`));
+    }
+    if (config.data !== undefined && config.data !== null) {
+      const body =
+        typeof FormData !== 'undefined' && config.data instanceof FormData
+          ? formDataObject(config.data)
+          : config.data;
+      parts.push('-d', shellQuote(compact(maskBody(body))));
+    }
+    parts.push(shellQuote(urlOf(config)));
+    return parts.join(' ');
+  }
+}
+
+function formDataObject(form: FormData): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  form.forEach((value, key) => {
+    out[key] = typeof value === 'string' ? value : '[file]';
+  });
+  return maskSecrets(out) as Record<string, unknown>;
+}
