@@ -1,0 +1,2 @@
+/** Local (biometric) authentication; the app offers none yet, the root still provides it. */
+export class LocalAuthRepository {}

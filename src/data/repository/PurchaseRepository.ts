@@ -1,0 +1,121 @@
+import { asJsonObject, getOwn, int, optional, readField, text } from '../../core/model';
+import type { Payment } from '../../domain/model/payment/Payment';
+import type { Currency } from '../../domain/model/reference/Currency';
+import { User } from '../../domain/model/user/User';
+import type { KeyValueStore } from '../../platform/ports';
+import type { APIClient } from '../api/APIClient';
+import { ApiResponse } from '../api/ApiResponse';
+import { type LocaleSource, requestLanguage } from '../platformLocale';
+import { storeWrite } from './storeWrite';
+
+export const PHONE_NUMBER_KEY = 'phoneNumberKey';
+export const GENDER_KEY = 'gender';
+
+/** Store key of each text field of the billing address, in the order they are written after "gender". */
+export const ADDRESS_TEXT_KEYS = [
+  ['firstNameKey', 'firstname'],
+  ['lastNameKey', 'lastname'],
+  ['cityKey', 'city'],
+  ['streetKey', 'street'],
+  ['postalCodeKey', 'postal_code'],
+  ['companyKey', 'company'],
+  ['countryCodeKey', 'country_code'],
+  ['taxIdKey', 'vat_id'],
+  ['huLocalTaxIdKey', 'local_tax_number'],
+] as const;
+
+type AddressTextField = (typeof ADDRESS_TEXT_KEYS)[number][1];
+
+/** Purchase creation, the payment status, and the stored billing address and phone number. */
+export class PurchaseRepository {
+  constructor(
+    readonly apiClient: APIClient,
+    private readonly store: KeyValueStore,
+    private readonly locales: LocaleSource,
+  ) {}
+
+  /** Sends the purchase and answers it with the payment page address and purchase id of the answer. */
+  async createPurchase(payment: Payment): Promise<Payment> {
+    console.log(`Create Payment Request ${payment.toString()}`);
+    const body = payment.toJson();
+    body.shopping_cart = payment.shopping_cart.map((item) => {
+      // Edited in place: the written object remembers which of its keys are reals.
+      const json = item.toJson();
+      json.valid_from = String(json.valid_from).slice(0, 10);
+      json.flex_service = item.flex_service !== undefined && item.flex_service !== 0;
+      return json;
+    });
+    if (payment.phone_full === undefined) delete body.phone_full;
+    const data = ApiResponse.fromHttp(await this.apiClient.post(body, '/user/purchases/create')).data;
+    const purchaseId =
+      data === undefined ? undefined : readField(data, 'purchase_id', optional(int), 'purchase');
+    const url = data === undefined ? undefined : readField(data, 'url', optional(text), 'purchase');
+    return payment.copyWith({ url, purchase_id: purchaseId });
+  }
+
+  /** The purchase's status value and the status value of each of its orders. */
+  async checkPaymentStatus(
+    currency: Currency,
+    purchaseId: number,
+  ): Promise<readonly [purchaseStatus: number, orderStatuses: number[]]> {
+    const body = {
+      purchase_id: purchaseId,
+      language: requestLanguage(this.locales),
+      currency: currency.currency_code,
+    };
+    const data = asJsonObject(
+      ApiResponse.fromHttp(await this.apiClient.post(body, '/user/purchases/statusCheck')).data,
+      'status',
+    );
+    const orders = getOwn(data, 'user_orders');
+    if (!Array.isArray(orders)) throw new TypeError('status.user_orders: expected a list');
+    return [
+      statusValue(getOwn(data, 'purchase'), 'status.purchase'),
+      orders.map((order, i) => statusValue(order, `status.user_orders[${i}]`)),
+    ];
+  }
+
+  getAddress(): User {
+    const read = (key: string) => this.store.getString(key) ?? '';
+    const fields = Object.fromEntries(ADDRESS_TEXT_KEYS.map(([key, field]) => [field, read(key)])) as Record<
+      AddressTextField,
+      string
+    >;
+    return new User({ ...fields, gender: this.store.getInt(GENDER_KEY) ?? 1 });
+  }
+
+  /** Writes every field one after the other; true only when each write succeeded. */
+  async saveAddress(user: User): Promise<boolean> {
+    let allWritten = await storeWrite(() => this.store.setInt(GENDER_KEY, user.gender));
+    for (const [key, field] of ADDRESS_TEXT_KEYS) {
+      const written = await storeWrite(() => this.store.setString(key, user[field]));
+      allWritten = allWritten && written;
+    }
+    return allWritten;
+  }
+
+  getPhoneNumber(): string | undefined {
+    return this.store.getString(PHONE_NUMBER_KEY);
+  }
+
+  savePhoneNumber(phoneNumber: string): Promise<boolean> {
+    return storeWrite(() => this.store.setString(PHONE_NUMBER_KEY, phoneNumber));
+  }
+
+  /** Forgets the billing address and phone number, when another account signs in on this device. */
+  async removeAddressAndPhoneNumber(): Promise<boolean> {
+    const keys = [GENDER_KEY, ...ADDRESS_TEXT_KEYS.map(([key]) => key), PHONE_NUMBER_KEY];
+    let allRemoved = true;
+    for (const key of keys) {
+      const removed = await storeWrite(() => this.store.remove(key));
+      allRemoved = allRemoved && removed;
+    }
+    return allRemoved;
+  }
+}
+
+/** The integer at owner → "status" → "value". */
+function statusValue(owner: unknown, where: string): number {
+  const status = getOwn(asJsonObject(owner, where), 'status');
+  return readField(asJsonObject(status, `${where}.status`), 'value', int, `${where}.status`);
+}
