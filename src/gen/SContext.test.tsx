@@ -41,13 +41,11 @@ describe('SProvider', () => {
   });
 
   it('fails for useS outside a provider, while useMaybeS gives nothing', () => {
-    let maybe: S | undefined = new S();
     function Probe() {
-      maybe = useMaybeS();
-      return null;
+      return <Text>{useMaybeS() ? 'provided' : 'none'}</Text>;
     }
     render(<Probe />);
-    expect(maybe).toBeUndefined();
+    expect(screen.getByText('none')).toBeTruthy();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<BackLabel />)).toThrow(/No S provided/);
   });
