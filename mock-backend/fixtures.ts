@@ -314,7 +314,13 @@ export const FUEL_TYPES: FuelTypeJson[] = [
   {
     id: 3,
     name: 'LPG',
-    name_localized: l10n({ en: 'LPG', de: 'Autogas (LPG)', bg: 'Пропан-бутан', ru: 'Газ (LPG)', mk: 'Плин (LPG)' }),
+    name_localized: l10n({
+      en: 'LPG',
+      de: 'Autogas (LPG)',
+      bg: 'Пропан-бутан',
+      ru: 'Газ (LPG)',
+      mk: 'Плин (LPG)',
+    }),
   },
   {
     id: 4,
@@ -526,7 +532,9 @@ export const COUNTRIES: Record<string, CountryJson> = {
     true,
     'CA1234AB',
     ['^[A-Z]{1,2}[0-9]{4}[A-Z]{2}$/u'],
-    ['^(A|B|BH|BP|BT|CA|CB|CC|CH|CM|CO|CT|E|EB|EH|H|K|KH|M|OB|P|PA|PB|PK|PP|T|TX|X|Y)[0-9]{4}[ABEHKMOPCTXY]{2}$'],
+    [
+      '^(A|B|BH|BP|BT|CA|CB|CC|CH|CM|CO|CT|E|EB|EH|H|K|KH|M|OB|P|PA|PB|PK|PP|T|TX|X|Y)[0-9]{4}[ABEHKMOPCTXY]{2}$',
+    ],
   ),
   CH: country(
     'CH',
@@ -1084,7 +1092,14 @@ export function buildCatalog(now: Date): Record<OperatorCode, CatalogEntry[]> {
     validTo: `${v + 1}-01-31T23:59:59`,
     year: v,
   });
-  const cz = (id: number, kind: ProductKind, duration: number, unit: ProductSpec['unit'], price: number, cng: boolean) =>
+  const cz = (
+    id: number,
+    kind: ProductKind,
+    duration: number,
+    unit: ProductSpec['unit'],
+    price: number,
+    cng: boolean,
+  ) =>
     ({
       id,
       operator: 'CZ',
@@ -1096,8 +1111,24 @@ export function buildCatalog(now: Date): Record<OperatorCode, CatalogEntry[]> {
       fuelTypesCz: [cng ? 'CNG_BIOMETHANE' : 'STANDARD'],
       flex: kind === 'day10' && !cng,
     }) satisfies ProductSpec;
-  const si = (id: number, vehicleTypeId: number, kind: ProductKind, duration: number, unit: ProductSpec['unit'], price: number) =>
-    ({ id, operator: 'SI', vehicleType: vehicleTypeId, kind, duration, unit, operatorPrice: price, minDate: 'PT0M' }) satisfies ProductSpec;
+  const si = (
+    id: number,
+    vehicleTypeId: number,
+    kind: ProductKind,
+    duration: number,
+    unit: ProductSpec['unit'],
+    price: number,
+  ) =>
+    ({
+      id,
+      operator: 'SI',
+      vehicleType: vehicleTypeId,
+      kind,
+      duration,
+      unit,
+      operatorPrice: price,
+      minDate: 'PT0M',
+    }) satisfies ProductSpec;
   const specs: Record<OperatorCode, ProductSpec[]> = {
     CZ: [
       cz(101, 'day10', 10, 'day', 290, false),
@@ -1108,15 +1139,73 @@ export function buildCatalog(now: Date): Record<OperatorCode, CatalogEntry[]> {
       cz(106, 'annual', 1, 'year', 1220, true),
     ],
     SK: [
-      { id: 201, operator: 'SK', vehicleType: 6, kind: 'day10', duration: 10, unit: 'day', operatorPrice: 12, flex: true },
-      { id: 202, operator: 'SK', vehicleType: 6, kind: 'day30', duration: 30, unit: 'day', operatorPrice: 17, flex: true },
-      { id: 203, operator: 'SK', vehicleType: 6, kind: 'annual', duration: 1, unit: 'year', operatorPrice: 90 },
-      { id: 204, operator: 'SK', vehicleType: 12, kind: 'day30', duration: 30, unit: 'day', operatorPrice: 17 },
-      { id: 205, operator: 'SK', vehicleType: 12, kind: 'annual', duration: 1, unit: 'year', operatorPrice: 90 },
+      {
+        id: 201,
+        operator: 'SK',
+        vehicleType: 6,
+        kind: 'day10',
+        duration: 10,
+        unit: 'day',
+        operatorPrice: 12,
+        flex: true,
+      },
+      {
+        id: 202,
+        operator: 'SK',
+        vehicleType: 6,
+        kind: 'day30',
+        duration: 30,
+        unit: 'day',
+        operatorPrice: 17,
+        flex: true,
+      },
+      {
+        id: 203,
+        operator: 'SK',
+        vehicleType: 6,
+        kind: 'annual',
+        duration: 1,
+        unit: 'year',
+        operatorPrice: 90,
+      },
+      {
+        id: 204,
+        operator: 'SK',
+        vehicleType: 12,
+        kind: 'day30',
+        duration: 30,
+        unit: 'day',
+        operatorPrice: 17,
+      },
+      {
+        id: 205,
+        operator: 'SK',
+        vehicleType: 12,
+        kind: 'annual',
+        duration: 1,
+        unit: 'year',
+        operatorPrice: 90,
+      },
     ],
     HU: [
-      { id: 301, operator: 'HU', vehicleType: 8, kind: 'day10', duration: 10, unit: 'day', operatorPrice: 6400 },
-      { id: 302, operator: 'HU', vehicleType: 8, kind: 'monthly', duration: 1, unit: 'month', operatorPrice: 10360 },
+      {
+        id: 301,
+        operator: 'HU',
+        vehicleType: 8,
+        kind: 'day10',
+        duration: 10,
+        unit: 'day',
+        operatorPrice: 6400,
+      },
+      {
+        id: 302,
+        operator: 'HU',
+        vehicleType: 8,
+        kind: 'monthly',
+        duration: 1,
+        unit: 'month',
+        operatorPrice: 10360,
+      },
       {
         id: 303,
         operator: 'HU',
@@ -1138,7 +1227,15 @@ export function buildCatalog(now: Date): Record<OperatorCode, CatalogEntry[]> {
         county: true,
         validTo: huValidTo,
       },
-      { id: 305, operator: 'HU', vehicleType: 9, kind: 'day10', duration: 10, unit: 'day', operatorPrice: 3200 },
+      {
+        id: 305,
+        operator: 'HU',
+        vehicleType: 9,
+        kind: 'day10',
+        duration: 10,
+        unit: 'day',
+        operatorPrice: 3200,
+      },
       {
         id: 306,
         operator: 'HU',
@@ -1149,9 +1246,33 @@ export function buildCatalog(now: Date): Record<OperatorCode, CatalogEntry[]> {
         operatorPrice: 28630,
         validTo: huValidTo,
       },
-      { id: 307, operator: 'HU', vehicleType: 3, kind: 'day10', duration: 10, unit: 'day', operatorPrice: 9310 },
-      { id: 308, operator: 'HU', vehicleType: 3, kind: 'monthly', duration: 1, unit: 'month', operatorPrice: 14700 },
-      { id: 309, operator: 'HU', vehicleType: 20, kind: 'day10', duration: 10, unit: 'day', operatorPrice: 6400 },
+      {
+        id: 307,
+        operator: 'HU',
+        vehicleType: 3,
+        kind: 'day10',
+        duration: 10,
+        unit: 'day',
+        operatorPrice: 9310,
+      },
+      {
+        id: 308,
+        operator: 'HU',
+        vehicleType: 3,
+        kind: 'monthly',
+        duration: 1,
+        unit: 'month',
+        operatorPrice: 14700,
+      },
+      {
+        id: 309,
+        operator: 'HU',
+        vehicleType: 20,
+        kind: 'day10',
+        duration: 10,
+        unit: 'day',
+        operatorPrice: 6400,
+      },
     ],
     SI: [
       si(401, 17, 'weekly', 7, 'day', 16),
@@ -1176,10 +1297,42 @@ export function buildCatalog(now: Date): Record<OperatorCode, CatalogEntry[]> {
         weekend: true,
         maxDate: 'P28D',
       },
-      { id: 502, operator: 'BG', vehicleType: 18, kind: 'weekly', duration: 7, unit: 'day', operatorPrice: 15 },
-      { id: 503, operator: 'BG', vehicleType: 18, kind: 'monthly', duration: 1, unit: 'month', operatorPrice: 30 },
-      { id: 504, operator: 'BG', vehicleType: 18, kind: 'quarterly', duration: 3, unit: 'month', operatorPrice: 54 },
-      { id: 505, operator: 'BG', vehicleType: 18, kind: 'annual', duration: 1, unit: 'year', operatorPrice: 97 },
+      {
+        id: 502,
+        operator: 'BG',
+        vehicleType: 18,
+        kind: 'weekly',
+        duration: 7,
+        unit: 'day',
+        operatorPrice: 15,
+      },
+      {
+        id: 503,
+        operator: 'BG',
+        vehicleType: 18,
+        kind: 'monthly',
+        duration: 1,
+        unit: 'month',
+        operatorPrice: 30,
+      },
+      {
+        id: 504,
+        operator: 'BG',
+        vehicleType: 18,
+        kind: 'quarterly',
+        duration: 3,
+        unit: 'month',
+        operatorPrice: 54,
+      },
+      {
+        id: 505,
+        operator: 'BG',
+        vehicleType: 18,
+        kind: 'annual',
+        duration: 1,
+        unit: 'year',
+        operatorPrice: 97,
+      },
     ],
     CH: [swiss(601, current), swiss(602, current + 1)],
   };
@@ -1260,16 +1413,30 @@ export function czechRegister(siteOrigin: string): Record<string, CzRegistration
     cs: 'Pohon na zemní plyn byl potvrzen prohlášením o shodě',
   });
   return {
-    '1AB2345': { fuel_type: 'STANDARD', reason: fromRegister, reason_identifier: 'DERIVED_FROM_VEHICLE_REGISTER_DATA' },
+    '1AB2345': {
+      fuel_type: 'STANDARD',
+      reason: fromRegister,
+      reason_identifier: 'DERIVED_FROM_VEHICLE_REGISTER_DATA',
+    },
     '3CN4567': {
       fuel_type: 'CNG_BIOMETHANE',
       reason: fromRegister,
       reason_identifier: 'DERIVED_FROM_VEHICLE_REGISTER_DATA',
     },
-    '5AC6789': { fuel_type: 'CNG_BIOMETHANE', reason: confirmed, reason_identifier: 'CERTIFICATE_OF_CONFORMITY' },
+    '5AC6789': {
+      fuel_type: 'CNG_BIOMETHANE',
+      reason: confirmed,
+      reason_identifier: 'CERTIFICATE_OF_CONFORMITY',
+    },
     '2EL0001': { fuel_type: 'ZERO_EMISSION', reason: exempt, reason_identifier: 'ZERO_EMISSION_VEHICLE' },
   };
 }
 
 /** VAT ids that the VAT service confirms. */
-export const VALID_VAT_IDS: readonly string[] = ['DE123456789', 'ATU12345678', 'CZ12345678', 'HU12345678', 'SK2023456789'];
+export const VALID_VAT_IDS: readonly string[] = [
+  'DE123456789',
+  'ATU12345678',
+  'CZ12345678',
+  'HU12345678',
+  'SK2023456789',
+];

@@ -25,7 +25,11 @@ export const html = (status: number, body: string): Reply => ({
   text: body,
   contentType: 'text/html; charset=utf-8',
 });
-export const redirect = (location: string): Reply => ({ status: 303, text: '', headers: { Location: location } });
+export const redirect = (location: string): Reply => ({
+  status: 303,
+  text: '',
+  headers: { Location: location },
+});
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -69,7 +73,10 @@ export function escapeHtml(value: string): string {
 }
 
 export function escapeXml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
+  return value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
 }
 
 /** Loopback origins (a dev server of the app, say) may call the API across origins. */

@@ -20,7 +20,8 @@ export const L10N_KEYS = [
   'mk',
 ] as const;
 
-type Language = 'en' | 'de' | 'pl' | 'cs' | 'ro' | 'tr' | 'bg' | 'ru' | 'sk' | 'hu' | 'fr' | 'it' | 'sl' | 'mk';
+type Language =
+  'en' | 'de' | 'pl' | 'cs' | 'ro' | 'tr' | 'bg' | 'ru' | 'sk' | 'hu' | 'fr' | 'it' | 'sl' | 'mk';
 
 export type Texts = { en: string; de: string } & Partial<Record<Language, string>>;
 

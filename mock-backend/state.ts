@@ -7,6 +7,7 @@ import {
   buildVehicleTypes,
   czechRegister,
   defaultServiceStatuses,
+  PAID_VALUES,
   type CatalogEntry,
   type CurrencyJson,
   type CzRegistrationJson,
@@ -179,3 +180,12 @@ export class MockState {
     return undefined;
   }
 }
+
+export function setPurchaseStatus(purchase: Purchase, status: number): void {
+  purchase.status = status;
+  if (PAID_VALUES.includes(status)) purchase.paid = true;
+}
+
+/** The order reference in a vignette's detail link. */
+export const orderReference = (purchase: Purchase, item: PurchaseItem) =>
+  `ZL-${purchase.id}-${item.vignetteId}`;

@@ -63,6 +63,9 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 export function check(value: unknown, spec: Spec, path: string): void {
   switch (spec.kind) {
     case 'optional':
+      if (value === null && spec.of.kind !== 'nullable' && spec.of.kind !== 'null') {
+        fail(path, 'must be left out rather than sent as null');
+      }
       if (value !== undefined) check(value, spec.of, path);
       return;
     case 'nullable':

@@ -1,0 +1,583 @@
+/** @jest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { addDays, formatCivil, parseCivilDate, todayIn, weekday } from './dates';
+import { startMockBackend, type MockBackend } from './server';
+
+const API = '/api/v1/mobile';
+const DEFAULT_HEADERS = {
+  accept: 'application/json',
+  'Content-Type': 'application/json',
+  'App-Version': '1.0.0',
+};
+const TEST_ACCOUNT = { email: 'review@example.com', code: '4711' };
+
+let backend: MockBackend;
+let staticDir: string;
+
+beforeAll(async () => {
+  staticDir = mkdtempSync(path.join(tmpdir(), 'mock-static-'));
+  writeFileSync(path.join(staticDir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+  writeFileSync(path.join(staticDir, 'app.js'), 'console.log(1);');
+  writeFileSync(path.join(tmpdir(), 'mock-outside.txt'), 'outside');
+  backend = await startMockBackend({ port: 0, staticDir, testAccount: TEST_ACCOUNT });
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => fetch(`${backend.url}/__mock/reset`, { method: 'POST' }));
+
+interface Call {
+  body?: unknown;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+async function api(method: string, route: string, { body, token, headers }: Call = {}) {
+  const response = await fetch(`${backend.url}${API}${route}`, {
+    method,
+    headers: { ...DEFAULT_HEADERS, ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, json: text ? JSON.parse(text) : undefined };
+}
+
+const rawGet = (rawPath: string) =>
+  new Promise<string>((resolve, reject) => {
+    const req = request(`${backend.url}/`, { path: rawPath }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve(body));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+
+const control = (route: string, body?: unknown) =>
+  fetch(`${backend.url}/__mock/${route}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then((r) => r.json());
+
+async function signIn(email = 'anna@example.com'): Promise<string> {
+  await api('POST', '/auth/register', { body: { email, device_id: 'device-1', language: 'de_AT' } });
+  const { code } = await control(`code?email=${encodeURIComponent(email)}`);
+  const login = await api('POST', '/auth/login', { body: loginBody(email, code) });
+  return login.json.data.access_token;
+}
+
+const loginBody = (email: string, code: string, overrides: Record<string, unknown> = {}) => ({
+  email,
+  authentication_code: code,
+  username: '-',
+  mobile_pin: '0000',
+  device_id: 'device-1',
+  os: 'android',
+  model: 'Pixel 8',
+  details: { name: 'husky', os: 'android', isPhysicalDevice: true },
+  ip: null,
+  lat: null,
+  lng: null,
+  ...overrides,
+});
+
+const EUR = {
+  currency_code: 'EUR',
+  currency_short: '€',
+  decimal_places: 2,
+  rate: 1.0,
+  fee: 0.0,
+  is_disabled: 0,
+  created_at: null,
+  updated_at: '',
+  name_localized: { en: 'Euro' },
+};
+
+const tomorrowIn = (zone: string) => formatCivil(addDays(todayIn(new Date(), zone), 1));
+function nextFridayIn(zone: string, offsetDays = 0) {
+  let day = addDays(todayIn(new Date(), zone), 1);
+  while (weekday(day) !== 5) day = addDays(day, 1);
+  return formatCivil(addDays(day, offsetDays));
+}
+
+const currentVignette = (overrides: Record<string, unknown> = {}) => ({
+  language: 'de',
+  currency: 'EUR',
+  operator_country_code: 'SK',
+  country_code: 'DE',
+  plate: 'MAB1234',
+  plate_repeat: 'MAB1234',
+  product_county_id: null,
+  fuel_type_id: 1,
+  fuel_type_cz: null,
+  product_id: 201,
+  flex_service: true,
+  valid_from: tomorrowIn('Europe/Bratislava'),
+  ...overrides,
+});
+
+const purchaseItem = (
+  validFrom: string,
+  vehicleId: number | null,
+  overrides: Record<string, unknown> = {},
+) => ({
+  product_id: 201,
+  operator_country_code: 'SK',
+  country_code: 'DE',
+  plate: 'MAB1234',
+  valid_from: validFrom,
+  product_county_id: null,
+  fuel_type_id: 1,
+  fuel_type_cz: null,
+  reason_identifier: null,
+  customer_vehicle_id: vehicleId,
+  valid_to: '2030-01-10T23:59:59.000',
+  currency: EUR,
+  operator_currency: EUR,
+  flex_service: true,
+  ...overrides,
+});
+
+const payment = (items: unknown[], overrides: Record<string, unknown> = {}) => ({
+  terms_of_service: true,
+  invoice_needed: false,
+  invoice_required: false,
+  language: 'de',
+  currency: '€',
+  invoice_letter_delivery: false,
+  sms_delivery: false,
+  shopping_cart: items,
+  address: null,
+  url: null,
+  purchase_id: null,
+  ...overrides,
+});
+
+test('a buyer registers, signs in, adds a vehicle, buys and sees the vignette', async () => {
+  const token = await signIn();
+
+  const created = await api('POST', '/user/vehicles', {
+    token,
+    body: {
+      country_code: 'DE',
+      plate: 'MAB1234',
+      plate_repeat: 'MAB1234',
+      plate_color: 'DEFAULT',
+      name: 'Golf',
+      fuel_type_id: 1,
+    },
+  });
+  expect(created.status).toBe(201);
+  const vehicles = await api('GET', '/user/vehicles', { token });
+  expect(vehicles.json.data).toEqual([created.json.data]);
+
+  const validFrom = tomorrowIn('Europe/Bratislava');
+  const validation = await api('POST', '/data/verification/vignette', {
+    body: { current_vignette: currentVignette({ valid_from: validFrom }), shopping_cart: [] },
+  });
+  expect(validation.status).toBe(200);
+  expect(validation.json.data.vignette).toMatchObject({
+    product_id: 201,
+    valid_from: `${validFrom}T00:00:00`,
+  });
+  expect(validation.json.data.prices).toMatchObject({ product_price: 14.9, flex_price: 3.5 });
+  expect(validation.json.data.invoice_required).toBe(false);
+
+  const purchase = await api('POST', '/user/purchases/create', {
+    token,
+    body: payment([purchaseItem(validFrom, created.json.data.id)]),
+  });
+  const { purchase_id: purchaseId, url } = purchase.json.data;
+  expect(url).toBe(`${backend.url}/payment/${purchaseId}`);
+
+  const statusCheck = () =>
+    api('POST', '/user/purchases/statusCheck', {
+      token,
+      body: { purchase_id: purchaseId, language: 'de', currency: 'EUR' },
+    });
+  expect((await statusCheck()).json.data.purchase.status.value).toBe(0);
+  expect((await api('GET', '/user/purchases/vignettes', { token })).json.data).toEqual({});
+
+  const page = await fetch(`${url}?bearer_token=${token}`).then((r) => r.text());
+  expect(page).toContain('Sign-in token: <strong>received</strong>');
+  expect(page).not.toContain(token);
+  expect(page).toMatch(/>Pay<\/button>[\s\S]*>Cancel<\/button>/);
+  await fetch(`${url}/pay`, { method: 'POST', redirect: 'manual' });
+
+  expect((await statusCheck()).json.data.purchase.status).toEqual({ name: 'PAID_COMPLETE', value: 4 });
+  const vignettes = Object.values((await api('GET', '/user/purchases/vignettes', { token })).json.data);
+  expect(vignettes).toHaveLength(1);
+  expect(vignettes[0]).toMatchObject({
+    purchase_id: purchaseId,
+    product_id: 201,
+    status: { value: 4 },
+    customerVehicle: { plate: 'MAB1234' },
+    currency: { currency_code: 'EUR' },
+    detail_link: expect.stringContaining('/en/app/order/details/'),
+    created_at: expect.stringMatching(/Z$/),
+    product_start_date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
+    product_end_date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
+  });
+});
+
+test('user routes and account deletion need an issued token', async () => {
+  const token = await signIn();
+  for (const [method, route] of [
+    ['GET', '/user/vehicles'],
+    ['GET', '/user/purchases/vignettes'],
+    ['POST', '/auth/delete'],
+  ]) {
+    for (const auth of [undefined, 'not-issued']) {
+      const answer = await api(method, route, { token: auth, body: method === 'POST' ? {} : undefined });
+      expect([route, answer.status, answer.json]).toEqual([route, 401, { message: 'Unauthenticated.' }]);
+    }
+  }
+  expect(
+    (await api('POST', '/auth/delete', { token, body: { device_id: 'device-1', language: 'de_AT' } })).status,
+  ).toBe(200);
+  expect((await api('GET', '/user/vehicles', { token })).status).toBe(401);
+});
+
+test('the test sign-in works only for the configured account and sends no code', async () => {
+  const body = { email_address: TEST_ACCOUNT.email, device_id: 'test-1', language: 'en', currency: 'EUR' };
+  const answer = await api('POST', '/auth/test/login', { body });
+  expect((await api('GET', '/user/vehicles', { token: answer.json.data.access_token })).status).toBe(200);
+  const other = await api('POST', '/auth/test/login', {
+    body: { ...body, email_address: 'someone@example.com' },
+  });
+  expect(other.status).toBe(422);
+
+  const unconfigured = await startMockBackend({ port: 0, staticDir });
+  try {
+    const response = await fetch(`${unconfigured.url}${API}/auth/test/login`, {
+      method: 'POST',
+      headers: DEFAULT_HEADERS,
+      body: JSON.stringify(body),
+    });
+    expect(response.status).toBe(404);
+  } finally {
+    await unconfigured.close();
+  }
+});
+
+describe('requests that break the contract are refused with 422 naming the field', () => {
+  // A registered address whose code is still open; `suffix` spoils the code.
+  const pendingCode = async (suffix = '') => {
+    await api('POST', '/auth/register', {
+      body: { email: 'bob@example.com', device_id: 'd', language: 'de' },
+    });
+    return `${(await control('code?email=bob@example.com')).code}${suffix}`;
+  };
+  const bratislava = () => tomorrowIn('Europe/Bratislava');
+  const cases: [string, string, string, () => Call | Promise<Call>, string][] = [
+    [
+      'register',
+      'POST',
+      '/auth/register',
+      () => ({ body: { email: 'no-at-sign', device_id: 'd', language: 'de' } }),
+      'email',
+    ],
+    [
+      'wrong sign-in code',
+      'POST',
+      '/auth/login',
+      async () => ({ body: loginBody('bob@example.com', await pendingCode('x')) }),
+      'authentication_code',
+    ],
+    [
+      'wrong mobile PIN',
+      'POST',
+      '/auth/login',
+      async () => ({ body: loginBody('bob@example.com', await pendingCode(), { mobile_pin: '9999' }) }),
+      'mobile_pin',
+    ],
+    [
+      'no App-Version header',
+      'GET',
+      '/data?req=currencies',
+      () => ({ headers: { 'App-Version': '' } }),
+      'App-Version',
+    ],
+    ['unknown reference member', 'GET', '/data?req=currencies,prices', () => ({}), 'req'],
+    [
+      'plate repeated differently',
+      'POST',
+      '/user/vehicles',
+      () => ({
+        body: {
+          country_code: 'DE',
+          plate: 'MAB1234',
+          plate_repeat: 'MAB1235',
+          plate_color: 'DEFAULT',
+          name: 'Golf',
+          fuel_type_id: 1,
+        },
+      }),
+      'plate_repeat',
+    ],
+    [
+      'fuel type id as text',
+      'POST',
+      '/user/vehicles',
+      () => ({
+        body: {
+          country_code: 'DE',
+          plate: 'MAB1234',
+          plate_repeat: 'MAB1234',
+          plate_color: 'DEFAULT',
+          name: 'Golf',
+          fuel_type_id: '1',
+        },
+      }),
+      'fuel_type_id',
+    ],
+    [
+      'undeclared key',
+      'POST',
+      '/user/vehicles',
+      () => ({
+        body: {
+          country_code: 'DE',
+          plate: 'A1',
+          plate_repeat: 'A1',
+          plate_color: 'DEFAULT',
+          name: '',
+          fuel_type_id: 1,
+          colour: 'red',
+        },
+      }),
+      'colour',
+    ],
+    [
+      'start date with a zone conversion',
+      'POST',
+      '/data/product/SK/201',
+      () => ({
+        body: { valid_from: `${bratislava()}T00:00:00.000Z`, language: 'de', currency: 'EUR' },
+      }),
+      'valid_from',
+    ],
+    [
+      'weekend product not on a Friday',
+      'POST',
+      '/data/product/BG/501',
+      () => ({
+        body: { valid_from: nextFridayIn('Europe/Sofia', 1), language: 'de', currency: 'EUR' },
+      }),
+      'valid_from',
+    ],
+    [
+      'language as locale name',
+      'POST',
+      '/data/product/SK/201',
+      () => ({
+        body: { valid_from: bratislava(), language: 'de_AT', currency: 'EUR' },
+      }),
+      'language',
+    ],
+    [
+      'product of another operator',
+      'POST',
+      '/data/verification/vignette',
+      () => ({
+        body: { current_vignette: currentVignette({ product_id: 301 }), shopping_cart: [] },
+      }),
+      'current_vignette.product_id',
+    ],
+    [
+      'county product without county',
+      'POST',
+      '/data/verification/vignette',
+      () => ({
+        body: {
+          current_vignette: currentVignette({
+            operator_country_code: 'HU',
+            product_id: 304,
+            flex_service: false,
+          }),
+          shopping_cart: [],
+        },
+      }),
+      'current_vignette.product_county_id',
+    ],
+    [
+      'Czech class the product is not sold for',
+      'POST',
+      '/data/verification/vignette',
+      () => ({
+        body: {
+          current_vignette: currentVignette({
+            operator_country_code: 'CZ',
+            product_id: 101,
+            fuel_type_cz: 'CNG_BIOMETHANE',
+          }),
+          shopping_cart: [],
+        },
+      }),
+      'current_vignette.fuel_type_cz',
+    ],
+    [
+      'currency symbol where the code belongs',
+      'POST',
+      '/data/verification/vignette',
+      () => ({
+        body: { current_vignette: currentVignette({ currency: '€' }), shopping_cart: [] },
+      }),
+      'current_vignette.currency',
+    ],
+    [
+      'cart item with a bare date',
+      'POST',
+      '/data/verification/vignette',
+      () => ({
+        body: {
+          current_vignette: currentVignette(),
+          shopping_cart: [purchaseItem(bratislava(), null, { flex_service: 1 })],
+        },
+      }),
+      'shopping_cart.0.valid_from',
+    ],
+  ];
+  const purchaseCases: [string, (validFrom: string) => unknown, string][] = [
+    [
+      'terms not accepted',
+      (d) => payment([purchaseItem(d, null)], { terms_of_service: false }),
+      'terms_of_service',
+    ],
+    [
+      'currency code where the symbol belongs',
+      (d) => payment([purchaseItem(d, null)], { currency: 'EUR' }),
+      'currency',
+    ],
+    [
+      'phone number sent as null',
+      (d) => payment([purchaseItem(d, null)], { phone_full: null }),
+      'phone_full',
+    ],
+    [
+      'full date-time as start',
+      (d) => payment([purchaseItem(`${d}T00:00:00.000`, null)]),
+      'shopping_cart.0.valid_from',
+    ],
+    [
+      'flex as a number',
+      (d) => payment([purchaseItem(d, null, { flex_service: 1 })]),
+      'shopping_cart.0.flex_service',
+    ],
+    [
+      'somebody else’s vehicle',
+      (d) => payment([purchaseItem(d, 999)]),
+      'shopping_cart.0.customer_vehicle_id',
+    ],
+  ];
+
+  test.each(cases)('%s', async (_name, method, route, call, field) => {
+    const token = await signIn();
+    const answer = await api(method, route, { token, ...(await call()) });
+    expect(answer.status).toBe(422);
+    expect(answer.json.message).toContain(field);
+    const log = await control(`requests?path=${encodeURIComponent(`${API}${route.split('?')[0]}`)}`);
+    expect(log.at(-1).status).toBe(422);
+  });
+
+  test.each(purchaseCases)('purchase: %s', async (_name, body, field) => {
+    const token = await signIn();
+    const answer = await api('POST', '/user/purchases/create', { token, body: body(bratislava()) });
+    expect([answer.status, answer.json.message]).toEqual([422, expect.stringContaining(field)]);
+  });
+});
+
+test('product dates are calendar wall times without a zone; the Swiss vignette starts on its fixed date', async () => {
+  const friday = nextFridayIn('Europe/Sofia');
+  const weekend = await api('POST', '/data/product/BG/501', {
+    body: { valid_from: friday, language: 'de', currency: 'BGN' },
+  });
+  const sunday = formatCivil(addDays(parseCivilDate(friday)!, 2));
+  expect(weekend.json.data).toEqual({ start_date: `${friday}T12:00:00`, end_date: `${sunday}T23:59:59` });
+
+  const products = (await api('GET', '/data?req=products')).json.data.products;
+  const future = products.CH.find(
+    (p: { valid_from_date: string }) => new Date(p.valid_from_date) > new Date(),
+  );
+  expect(future).toMatchObject({ has_start_date: 0 });
+  const swiss = await api('POST', `/data/product/CH/${future.id}`, {
+    body: { valid_from: tomorrowIn('Europe/Zurich'), language: 'de', currency: 'CHF' },
+  });
+  expect(swiss.json.data).toEqual({ start_date: future.valid_from_date, end_date: future.valid_to_date });
+});
+
+test('the Czech register answers known plates doubly nested and unknown ones with 404', async () => {
+  const known = await api('POST', '/data/fuelType/cz', { body: { plate: '1AB2345' } });
+  expect(known.json.data.data).toMatchObject({
+    fuel_type: 'STANDARD',
+    reason_identifier: 'DERIVED_FROM_VEHICLE_REGISTER_DATA',
+  });
+  expect((await api('POST', '/data/fuelType/cz', { body: { plate: '9ZZ9999' } })).status).toBe(404);
+});
+
+test('fail-next injects a failure for the given number of calls, then answers normally', async () => {
+  const token = await signIn();
+  await control('fail-next', {
+    route: `${API}/user/vehicles`,
+    method: 'GET',
+    status: 500,
+    body: '{"data": [',
+    times: 2,
+  });
+  for (let i = 0; i < 2; i += 1) {
+    const response = await fetch(`${backend.url}${API}/user/vehicles`, {
+      headers: { ...DEFAULT_HEADERS, Authorization: `Bearer ${token}` },
+    });
+    expect([response.status, await response.text()]).toEqual([500, '{"data": [']);
+  }
+  expect((await api('GET', '/user/vehicles', { token })).json).toEqual({ data: [] });
+
+  await control('fail-next', { route: `${API}/data*`, drop: true });
+  await expect(api('GET', '/data?req=currencies')).rejects.toThrow();
+  expect((await control(`requests?path=${API}/data`)).at(-1)).toMatchObject({ dropped: true, status: 0 });
+});
+
+test('cache headers are sent only while switched on, with ETag revalidation', async () => {
+  const route = '/data?req=service_statuses';
+  const plain = await api('GET', route);
+  expect([plain.headers.get('cache-control'), plain.headers.get('etag')]).toEqual([null, null]);
+
+  await control('cache-headers', { cacheControl: 'max-age=60', etag: true });
+  const cached = await api('GET', route);
+  expect(cached.headers.get('cache-control')).toBe('max-age=60');
+  const etag = cached.headers.get('etag')!;
+  const revalidated = await fetch(`${backend.url}${API}${route}`, {
+    headers: { ...DEFAULT_HEADERS, 'If-None-Match': etag },
+  });
+  expect(revalidated.status).toBe(304);
+
+  await control('cache-headers', {});
+  expect((await api('GET', route)).headers.get('cache-control')).toBeNull();
+});
+
+test('the VAT service confirms allow-listed ids with ErrorCode 200 and escapes what it echoes', async () => {
+  const vat = (id: string) =>
+    fetch(`${backend.url}/evatrRPC?UstId_1=DE000000000&UstId_2=${encodeURIComponent(id)}`).then((r) =>
+      r.text(),
+    );
+  const innerText = (xml: string) => xml.replace(/\n/g, '').replace(/<[^>]*>/g, '');
+  expect(innerText(await vat('ATU12345678'))).toContain('ErrorCode200');
+  const refused = await vat('<x>ErrorCode200');
+  expect(innerText(refused)).toMatch(/ErrorCode201.*&lt;x&gt;ErrorCode200/);
+});
+
+test('the web build is served with its types, app routes fall back to index.html, nothing outside it is served', async () => {
+  const js = await fetch(`${backend.url}/app.js`);
+  expect(js.headers.get('content-type')).toContain('text/javascript');
+  expect(await fetch(`${backend.url}/vehicles/add`).then((r) => r.text())).toContain('id="root"');
+  // Sent raw: a URL parser would already remove the dot segments.
+  for (const escape of ['/../mock-outside.txt', '/%2e%2e/mock-outside.txt', '/..%2fmock-outside.txt']) {
+    expect(await rawGet(escape)).not.toContain('outside');
+  }
+  expect((await fetch(`${backend.url}/missing.js`)).status).toBe(404);
+});
