@@ -5,7 +5,8 @@ export const Assets = {
   images: {
     leafIcon: require('../../assets/images/leaf_icon.svg') as ImageSourcePropType,
     success: require('../../assets/images/success.svg') as ImageSourcePropType,
-    zelmoraLogoSquareCentered: require('../../assets/images/zelmora_logo_square_centered.svg') as ImageSourcePropType,
+    zelmoraLogoSquareCentered:
+      require('../../assets/images/zelmora_logo_square_centered.svg') as ImageSourcePropType,
   },
   presentation: {
     zelmoraBanner: require('../../assets/presentation/zelmora_banner.png') as ImageSourcePropType,
@@ -29,7 +30,8 @@ export const Assets = {
       busSolid: require('../../assets/presentation/vignette/bus-solid.svg') as ImageSourcePropType,
       carSideSolid: require('../../assets/presentation/vignette/car-side-solid.svg') as ImageSourcePropType,
       caravanSolid: require('../../assets/presentation/vignette/caravan-solid.svg') as ImageSourcePropType,
-      motorcycleSolid: require('../../assets/presentation/vignette/motorcycle-solid.svg') as ImageSourcePropType,
+      motorcycleSolid:
+        require('../../assets/presentation/vignette/motorcycle-solid.svg') as ImageSourcePropType,
       trailerSolid: require('../../assets/presentation/vignette/trailer-solid.svg') as ImageSourcePropType,
       truckSolid: require('../../assets/presentation/vignette/truck-solid.svg') as ImageSourcePropType,
     },

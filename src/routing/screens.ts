@@ -7,7 +7,6 @@ import type { RouteName } from './routes';
  * The page of every route. Screens read their arguments from `route.params.args`.
  * Routes whose screens are not built yet show a bare page with their app bar.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Record<Exclude<RouteName, `${string}RouterRoute` | 'HomeRoute'>, ComponentType<any>> = {
   RegisterRoute: placeholderScreen('Registrierung', false),
   SigninRoute: placeholderScreen('Anmeldung'),
