@@ -325,6 +325,18 @@ type AnyModelClass<T> = {
   readonly fields: FieldTable;
 };
 
+const fieldListOf = new WeakMap<FieldTable, { keys: string[]; kinds: AnyKind[] }>();
+
+function fieldList(fields: FieldTable): { keys: string[]; kinds: AnyKind[] } {
+  let list = fieldListOf.get(fields);
+  if (!list) {
+    const keys = Object.keys(fields);
+    list = { keys, kinds: keys.map((k) => fields[k]) };
+    fieldListOf.set(fields, list);
+  }
+  return list;
+}
+
 // Which keys of a written object hold reals, for `jsonEncode`; invisible to equality and spreading.
 const realKeysOf = new WeakMap<object, ReadonlySet<string>>();
 
@@ -333,8 +345,7 @@ const realKeysOf = new WeakMap<object, ReadonlySet<string>>();
  * extends it once and gets construction, `toJson`, equality, hash and text form from the table.
  */
 export function defineModel<F extends FieldTable>(name: string, fields: F): ModelClass<F> {
-  const keys = Object.keys(fields);
-  const kinds = keys.map((k) => fields[k]);
+  const { keys, kinds } = fieldList(fields);
   const realKeys: ReadonlySet<string> = new Set(keys.filter((k) => fields[k].real));
   const typeHash = hashText(name);
 
@@ -385,9 +396,11 @@ export function defineModel<F extends FieldTable>(name: string, fields: F): Mode
 /** Builds a model from a JSON object by its field table; fails as a whole on any bad field. */
 export function readModel<T>(ctor: AnyModelClass<T>, json: unknown, where: string = ctor.modelName): T {
   const obj = asJsonObject(json, where);
+  const { keys, kinds } = fieldList(ctor.fields);
   const props: Record<string, unknown> = {};
-  for (const key of Object.keys(ctor.fields)) {
-    props[key] = ctor.fields[key].read(getOwn(obj, key), `${where}.${key}`);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    props[key] = kinds[i].read(hasOwn(obj, key) ? obj[key] : undefined, `${where}.${key}`);
   }
   return new ctor(props);
 }
@@ -433,6 +446,9 @@ function encodeNumber(n: number, isReal: boolean): string {
   return isReal ? realText(n) : String(n);
 }
 
+// Keys made of these characters need no escaping, which spares a JSON.stringify per key.
+const PLAIN_KEY = /^[^"\\\u0000-\u001f\u007f-\uffff]*$/;
+
 function encode(value: unknown, isReal: boolean): string {
   switch (typeof value) {
     case 'string':
@@ -449,7 +465,11 @@ function encode(value: unknown, isReal: boolean): string {
       throw new TypeError(`Cannot write a ${typeof value} as JSON`);
   }
   if (value === null) return 'null';
-  if (Array.isArray(value)) return `[${value.map((v) => encode(v, false)).join(',')}]`;
+  if (Array.isArray(value)) {
+    let out = '[';
+    for (let i = 0; i < value.length; i++) out += (i === 0 ? '' : ',') + encode(value[i], false);
+    return `${out}]`;
+  }
   const withToJson = value as { toJson?: unknown; toJSON?: unknown };
   if (typeof withToJson.toJson === 'function')
     return encode((withToJson.toJson as () => unknown).call(value), false);
@@ -457,13 +477,16 @@ function encode(value: unknown, isReal: boolean): string {
     return encode((withToJson.toJSON as () => unknown).call(value), false);
   const obj = value as JsonObject;
   const reals = realKeysOf.get(obj);
-  const parts: string[] = [];
-  for (const key of Object.keys(obj)) {
+  let out = '{';
+  let first = true;
+  for (const key in obj) {
+    if (!hasOwn(obj, key)) continue;
     const v = obj[key];
     if (v === undefined || typeof v === 'function') continue;
-    parts.push(`${JSON.stringify(key)}:${encode(v, reals !== undefined && reals.has(key))}`);
+    out += `${first ? '' : ','}${PLAIN_KEY.test(key) ? `"${key}"` : JSON.stringify(key)}:${encode(v, reals !== undefined && reals.has(key))}`;
+    first = false;
   }
-  return `{${parts.join(',')}}`;
+  return `${out}}`;
 }
 
 /**
