@@ -1054,7 +1054,7 @@ function buildProduct(spec: ProductSpec): CatalogEntry {
       fuel_type_cz: spec.fuelTypesCz ?? null,
       duration: spec.duration,
       duration_unit: spec.unit,
-      name_key: `vignette.${spec.operator.toLowerCase()}.${spec.kind}${reduced ? '.cng' : ''}`,
+      name_key: `vignette.${spec.operator.toLowerCase()}.${spec.kind.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}${reduced ? '.cng' : ''}`,
       has_start_date: spec.hasStartDate === false ? 0 : 1,
       is_county: spec.county ? 1 : 0,
       prices,

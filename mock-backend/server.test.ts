@@ -303,6 +303,16 @@ describe('requests that break the contract are refused with 422 naming the field
       () => ({ headers: { 'App-Version': '' } }),
       'App-Version',
     ],
+    [
+      'body sent as plain text',
+      'POST',
+      '/auth/register',
+      () => ({
+        headers: { 'Content-Type': 'text/plain' },
+        body: { email: 'bob@example.com', device_id: 'd', language: 'de' },
+      }),
+      'Content-Type',
+    ],
     ['unknown reference member', 'GET', '/data?req=currencies,prices', () => ({}), 'req'],
     [
       'plate repeated differently',

@@ -96,7 +96,7 @@ function withCacheHeaders(
 
 async function answerApi(state: MockState, req: IncomingMessage, url: URL, rawBody: string): Promise<Reply> {
   if (state.delayMs > 0) await sleep(state.delayMs);
-  checkDefaultHeaders(req.headers);
+  checkDefaultHeaders(req.headers, rawBody !== '');
   let body: unknown;
   if (rawBody.trim() !== '') {
     try {

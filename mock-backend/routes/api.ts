@@ -632,8 +632,15 @@ export function handleApi(ctx: ApiContext, method: string, path: string): Reply 
   return route.handle(ctx, user, params);
 }
 
-/** The default headers every request of the app carries (browsers drop the forbidden ones). */
-export function checkDefaultHeaders(headers: Record<string, string | string[] | undefined>): void {
+/**
+ * The default headers of the app's requests. Browsers drop the forbidden ones (User-Agent and the
+ * like), and the browser's XHR client drops Content-Type when a request has no body, so it is
+ * required only where a body is sent.
+ */
+export function checkDefaultHeaders(
+  headers: Record<string, string | string[] | undefined>,
+  hasBody: boolean,
+): void {
   const value = (name: string) => {
     const raw = headers[name];
     return Array.isArray(raw) ? raw.join(',') : (raw ?? '');
@@ -641,7 +648,8 @@ export function checkDefaultHeaders(headers: Record<string, string | string[] | 
   if (!value('accept').includes('application/json')) {
     throw new ValidationError('accept', 'The accept header must be application/json.');
   }
-  if (!value('content-type').startsWith('application/json')) {
+  const contentType = value('content-type');
+  if ((hasBody || contentType !== '') && !contentType.startsWith('application/json')) {
     throw new ValidationError('Content-Type', 'The Content-Type header must be application/json.');
   }
   if (value('app-version').trim() === '') {
