@@ -343,6 +343,8 @@ const realKeysOf = new WeakMap<object, ReadonlySet<string>>();
 /**
  * The base class of a model with the given field table, in declaration order. Every model class
  * extends it once and gets construction, `toJson`, equality, hash and text form from the table.
+ * Subclasses add methods only: instances are frozen, and collections given to the constructor are
+ * frozen in place (kept, not copied).
  */
 export function defineModel<F extends FieldTable>(name: string, fields: F): ModelClass<F> {
   const { keys, kinds } = fieldList(fields);
