@@ -239,7 +239,7 @@ function czechFuelType(ctx: ApiContext): Reply {
   const body = checkBody<{ plate: string }>(ctx.body, { plate: text({ nonEmpty: true }) });
   const registration = ctx.state.czRegister[body.plate];
   if (!registration) throw new HttpError(404, 'No vehicle with this plate is in the Czech vehicle register.');
-  // The register's answer is wrapped once more, as the real service does.
+  // The registration sits one level deeper than in other answers.
   return data({ data: registration });
 }
 
