@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import { AuthenticationRepository } from '../repository/AuthenticationRepository';
+import { createTestClient, fixedLocales, startBackend, type TestBackend } from '../testing/backend';
+import { maskBody, maskSecrets, maskSecretsInText } from './logMasking';
+
+const PIN = '7319';
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startBackend({ mobilePin: PIN });
+});
+afterAll(() => backend.close());
+
+function captureConsole(): string[] {
+  const lines: string[] = [];
+  for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+  }
+  return lines;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const digits = (value: string) => new RegExp(`(?<!\\d)${value}(?!\\d)`);
+
+it('never logs the sign-in code, the PIN, the access token or a bearer token', async () => {
+  const lines = captureConsole();
+  const { client, store, tokenStore } = createTestClient({ loggers: 'app' });
+  const auth = new AuthenticationRepository(client, store, tokenStore, fixedLocales());
+  const email = 'logs@example.com';
+
+  await auth.register('d-1', email);
+  const code = await backend.code(email);
+  const wrong = code === '0000' ? '0001' : '0000';
+  await expect(auth.login(wrong, undefined, 'd-1', '10.0.0.1', 'Pixel', 'android', email)).rejects.toThrow();
+  const token = await auth.login(code, { name: 'Pixel' }, 'd-1', '10.0.0.1', 'Pixel', 'android', email);
+  await auth.saveToken(token);
+  await client.get('/user/vehicles');
+  await client.get(`/data?req=service_statuses&bearer_token=${token}`);
+  await tokenStore.set('not-issued');
+  await client.get('/user/vehicles').catch(() => undefined);
+
+  const output = lines.join('\n');
+  // Both loggers wrote: the readable dump and the command line.
+  expect(output).toContain('/auth/login');
+  expect(output).toContain('curl -X POST');
+  expect(output).toContain('bearer_token=***');
+  expect(output).not.toContain(token);
+  expect(output).not.toContain('not-issued');
+  // Sign-in blocks carry no other four-digit numbers, so a match there is a leak.
+  const signIn = lines.filter((line) => line.includes('/auth/'));
+  expect(signIn.length).toBeGreaterThanOrEqual(4);
+  for (const line of signIn) {
+    expect(line).not.toMatch(digits(code));
+    expect(line).not.toMatch(digits(PIN));
+  }
+});
+
+describe('masking', () => {
+  it.each([
+    [
+      'secret keys at any depth',
+      { a: { access_token: 't', list: [{ mobile_pin: '1' }] }, Authorization: 'Bearer t', keep: 1 },
+      { a: { access_token: '***', list: [{ mobile_pin: '***' }] }, Authorization: '***', keep: 1 },
+    ],
+    [
+      'bearer_token in a text',
+      { url: 'https://x/p?a=1&bearer_token=abc&b=2' },
+      { url: 'https://x/p?a=1&bearer_token=***&b=2' },
+    ],
+    ['absent values stay absent', { authentication_code: null }, { authentication_code: null }],
+  ])('%s', (_name, value, masked) => {
+    expect(maskSecrets(value)).toEqual(masked);
+  });
+
+  it.each([
+    ['{"authentication_code":"1234","email":"a@b.c"}', { authentication_code: '***', email: 'a@b.c' }],
+    ['authentication_code=1234&x=1', 'authentication_code=***&x=1'],
+  ])('reads a body text back before masking it: %s', (body, masked) => {
+    expect(maskBody(body)).toEqual(masked);
+  });
+
+  it('masks a bearer credential in free text', () => {
+    expect(maskSecretsInText('Authorization: Bearer abc.def')).not.toContain('abc');
+  });
+});
