@@ -225,6 +225,50 @@ test('a buyer registers, signs in, adds a vehicle, buys and sees the vignette', 
   });
 });
 
+test('a cancelled payment is decided without vignettes; the status switch decides any value', async () => {
+  const token = await signIn();
+  const create = () =>
+    api('POST', '/user/purchases/create', {
+      token,
+      body: payment([purchaseItem(tomorrowIn('Europe/Bratislava'), null)]),
+    });
+  const statusOf = async (id: number) =>
+    (
+      await api('POST', '/user/purchases/statusCheck', {
+        token,
+        body: { purchase_id: id, language: 'de', currency: 'EUR' },
+      })
+    ).json.data;
+  const vignettes = async () =>
+    Object.values((await api('GET', '/user/purchases/vignettes', { token })).json.data);
+
+  const cancelled = (await create()).json.data.purchase_id;
+  await fetch(`${backend.url}/payment/${cancelled}/cancel`, { method: 'POST', redirect: 'manual' });
+  expect((await statusOf(cancelled)).purchase.status.value).not.toBe(0);
+  expect(await vignettes()).toEqual([]);
+
+  const registering = (await create()).json.data.purchase_id;
+  await control(`purchases/${registering}/status`, { status: 2 });
+  expect((await statusOf(registering)).user_orders).toEqual([
+    { id: expect.any(Number), status: { name: 'PAYMENT_PENDING', value: 2 } },
+  ]);
+  await control(`purchases/${registering}/status`, { status: 1 });
+  expect(await vignettes()).toEqual([
+    expect.objectContaining({ purchase_id: registering, status: { name: 'PAID', value: 1 } }),
+  ]);
+});
+
+test('the delay switch holds every API answer until reset', async () => {
+  await control('delay', { ms: 300 });
+  const started = Date.now();
+  await api('GET', '/data?req=currencies');
+  expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  await control('reset', {});
+  const again = Date.now();
+  await api('GET', '/data?req=currencies');
+  expect(Date.now() - again).toBeLessThan(290);
+});
+
 test('user routes and account deletion need an issued token', async () => {
   const token = await signIn();
   for (const [method, route] of [

@@ -94,8 +94,7 @@ function withCacheHeaders(
   return { reply, headers };
 }
 
-async function answerApi(state: MockState, req: IncomingMessage, url: URL, rawBody: string): Promise<Reply> {
-  if (state.delayMs > 0) await sleep(state.delayMs);
+function answerApi(state: MockState, req: IncomingMessage, url: URL, rawBody: string): Reply {
   checkDefaultHeaders(req.headers, rawBody !== '');
   let body: unknown;
   if (rawBody.trim() !== '') {
@@ -178,6 +177,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
       return;
     }
 
+    if (isApi && current.delayMs > 0) await sleep(current.delayMs);
     const rule = takeFailRule(current, method, path, url.search);
     if (rule?.delayMs) await sleep(rule.delayMs);
     if (rule?.drop) {
@@ -196,11 +196,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     let extra: Record<string, string> = {};
     try {
       if (isApi) {
-        ({ reply, headers: extra } = withCacheHeaders(
-          current,
-          req,
-          await answerApi(current, req, url, rawBody),
-        ));
+        ({ reply, headers: extra } = withCacheHeaders(current, req, answerApi(current, req, url, rawBody)));
       } else if (isVat) {
         reply =
           method === 'GET'
