@@ -13,6 +13,8 @@ export interface Kind<T, O extends boolean = boolean> {
   readonly optional: O;
   /** Marks reals, which the JSON writer prints with ".0" when integral. */
   readonly real: boolean;
+  /** Written JSON holds no reals, so `JSON.stringify` writes it exactly. */
+  readonly plain: boolean;
   read(value: unknown, where: string): T;
   write(value: T): unknown;
   equals(a: T, b: T): boolean;
@@ -120,6 +122,7 @@ function scalar<T>(
   return {
     optional: false,
     real,
+    plain: !real,
     read(value, where) {
       const out = accept(value);
       if (out === undefined) throw wrongKind(where, expected, value);
@@ -188,6 +191,7 @@ export const flag: Kind<number, false> = scalar(
 export const dateTime: Kind<DateTime, false> = {
   optional: false,
   real: false,
+  plain: true,
   read(value, where) {
     if (typeof value !== 'string') throw wrongKind(where, 'a date-time text', value);
     return DateTime.parse(value);
@@ -202,11 +206,20 @@ export const dateTime: Kind<DateTime, false> = {
 // ---------------------------------------------------------------------------------------------
 // Composite kinds
 
+// Written collections without reals anywhere inside, which `jsonEncode` hands to `JSON.stringify`.
+const plainJson = new WeakSet<object>();
+
+function written<T extends object>(json: T, plain: boolean): T {
+  if (plain) plainJson.add(json);
+  return json;
+}
+
 /** Null or a missing key read as absent (`undefined`), written as null. */
 export function optional<T>(kind: Kind<T, false>): Kind<T | undefined, true> {
   return {
     optional: true,
     real: kind.real,
+    plain: kind.plain,
     read: (value, where) => (value === null || value === undefined ? undefined : kind.read(value, where)),
     write: (v) => (v === undefined ? null : kind.write(v)),
     equals: (a, b) => (a === undefined || b === undefined ? a === b : kind.equals(a, b)),
@@ -221,13 +234,18 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[], false> {
   return {
     optional: false,
     real: false,
+    plain: element.plain,
     read(value, where) {
       if (!Array.isArray(value)) throw wrongKind(where, 'an array', value);
       const out = new Array<T>(value.length);
       for (let i = 0; i < value.length; i++) out[i] = element.read(value[i], `${where}[${i}]`);
       return Object.freeze(out);
     },
-    write: (list) => list.map((v) => element.write(v)),
+    write: (list) =>
+      written(
+        list.map((v) => element.write(v)),
+        element.plain,
+      ),
     equals(a, b) {
       if (a === b) return true;
       if (a.length !== b.length) return false;
@@ -255,6 +273,7 @@ export function mapOf<T>(valueKind: Kind<T>): Kind<TextMap<T>, false> {
   return {
     optional: false,
     real: false,
+    plain: valueKind.plain,
     read(value, where) {
       if (!isJsonObject(value)) throw wrongKind(where, 'an object', value);
       const out: JsonObject = {};
@@ -264,7 +283,7 @@ export function mapOf<T>(valueKind: Kind<T>): Kind<TextMap<T>, false> {
     write(map) {
       const out: JsonObject = {};
       for (const key of Object.keys(map)) putKey(out, key, valueKind.write(map[key]));
-      return out;
+      return written(out, valueKind.plain);
     },
     equals(a, b) {
       if (a === b) return true;
@@ -412,6 +431,7 @@ export function nested<T extends ModelMethods>(ctor: AnyModelClass<T>): Kind<T, 
   return {
     optional: false,
     real: false,
+    plain: false,
     read(value, where) {
       if (!isJsonObject(value)) throw wrongKind(where, 'an object', value);
       return readModel(ctor, value, where);
@@ -467,6 +487,7 @@ function encode(value: unknown, isReal: boolean): string {
       throw new TypeError(`Cannot write a ${typeof value} as JSON`);
   }
   if (value === null) return 'null';
+  if (plainJson.has(value)) return JSON.stringify(value);
   if (Array.isArray(value)) {
     let out = '[';
     for (let i = 0; i < value.length; i++) out += (i === 0 ? '' : ',') + encode(value[i], false);
