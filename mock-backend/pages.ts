@@ -2,7 +2,7 @@
 // order details and the Czech exemption page. None of them ever prints the sign-in token.
 import { EXEMPTION_PAGE_PATH, STATUS, statusJson } from './fixtures';
 import { escapeHtml as esc, html, redirect, type Reply } from './http';
-import { orderReference, setPurchaseStatus, type MockState, type Purchase } from './state';
+import { orderReference, setPurchaseStatus, type MockState, type Purchase, type PurchaseItem } from './state';
 
 const LEGAL_PAGES: Record<string, { title: string; body: string }> = {
   '/app/privacy/': {
@@ -98,17 +98,15 @@ const TOKEN_TEXTS: Record<string, string> = {
 const tokenLine = (check: string) =>
   `<p data-testid="token-status">Sign-in token: <strong>${esc(TOKEN_TEXTS[check])}</strong></p>`;
 
-function purchaseTotal(purchase: Purchase): string {
-  const currency = purchase.items[0]?.currency;
-  const total = purchase.items.reduce(
-    (sum, item) => sum + item.prices.product_price + item.prices.flex_price,
-    0,
-  );
-  return currency ? `${total.toFixed(currency.decimal_places)} ${currency.currency_short}` : '–';
+function total(items: PurchaseItem[]): string {
+  const currency = items[0]?.currency;
+  const sum = items.reduce((acc, item) => acc + item.prices.product_price + item.prices.flex_price, 0);
+  return currency ? `${sum.toFixed(currency.decimal_places)} ${currency.currency_short}` : '–';
 }
 
-function purchaseDetails(purchase: Purchase): string {
-  const rows = purchase.items
+/** A purchase, or the one order of it that `items` names. */
+function purchaseDetails(purchase: Purchase, items: PurchaseItem[] = purchase.items): string {
+  const rows = items
     .map((item) => {
       const name = item.entry.product.name_localized.en;
       return `<dt>${esc(item.entry.product.country_valid)}</dt><dd>${esc(name)} – ${esc(item.plate)}</dd>`;
@@ -117,7 +115,7 @@ function purchaseDetails(purchase: Purchase): string {
   return `<dl>
 <dt>Purchase</dt><dd>${purchase.id}</dd>
 ${rows}
-<dt>Total</dt><dd>${esc(purchaseTotal(purchase))}</dd>
+<dt>Total</dt><dd>${esc(total(items))}</dd>
 <dt>Status</dt><dd data-testid="purchase-status">${esc(statusJson(purchase.status).name)}</dd>
 </dl>`;
 }
@@ -171,7 +169,7 @@ function orderDetails(state: MockState, reference: string, query: URLSearchParam
   // Order data only for its owner, recognised by the sign-in token the app appends.
   const content =
     check === 'valid'
-      ? `${tokenLine(check)}\n<p>Order ${esc(reference)}</p>\n${purchaseDetails(found.purchase)}\n${userQueryLines(query)}`
+      ? `${tokenLine(check)}\n<p>Order ${esc(reference)}</p>\n${purchaseDetails(found.purchase, [found.purchase.items[found.index]])}\n${userQueryLines(query)}`
       : `${tokenLine(check)}\n<p>Please sign in to see this order.</p>`;
   return html(200, page('Order details', content));
 }
