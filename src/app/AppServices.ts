@@ -1,6 +1,7 @@
 import type { KeyValueStore, PlatformPorts, TokenStore } from '../platform/ports';
 import type { ErrorCubit } from '../presentation/error/cubit/ErrorCubit';
 import { InternetCubit } from '../presentation/internet/cubit/InternetCubit';
+import { VehicleCubit } from '../presentation/vehicle/cubit/VehicleCubit';
 
 export type AppServicesDeps = {
   cacheDirectory: string;
@@ -38,6 +39,10 @@ export class AppServices {
       void cubit.init();
       return cubit;
     });
+  }
+
+  get vehicleCubit(): VehicleCubit {
+    return this.once('vehicleCubit', () => new VehicleCubit(this.vehicleRepository));
   }
 
   /** Builds an object once under its name. */

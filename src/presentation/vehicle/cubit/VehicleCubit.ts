@@ -1,0 +1,241 @@
+import { Cubit } from '../../../core/cubit';
+import { ApiError } from '../../../data/api/ApiError';
+import type { VehicleRepository } from '../../../data/repository/VehicleRepository';
+import type { UserVehicle } from '../../../domain/model/user/UserVehicle';
+import { VehicleStatusEnum } from '../../../enum/VehicleStatusEnum';
+import { S } from '../../../gen/S';
+import type { CartCubit } from '../../cart/cubit/CartCubit';
+import { VehicleState } from './VehicleState';
+
+export { VehicleState, VehicleStatusEnum };
+
+export const FIRST_REFRESH_DELAY_MS = 1_000;
+export const REFRESH_PERIOD_MS = 3_600_000;
+
+const LOG_PREFIX = 'vignette cubit setVehicleNameAndLicensePlate exception: ';
+
+export type VehicleRepositoryPort = Pick<
+  VehicleRepository,
+  'getAllUserVehicles' | 'createUserVehicle' | 'deleteUserVehicle'
+>;
+
+/** What the vehicle operations need of the cart: its pairs and the removal of one item. */
+export type VehicleCartAccess = Pick<CartCubit, 'state' | 'removeProductFromCart'>;
+
+/** The calling screen's stack; a navigation object fits as it is. */
+export type StackRouter = { canGoBack(): boolean; goBack(): void };
+
+// A 2xx answer whose body the models cannot read: without this it would leave the form spinning.
+function isMalformedAnswer(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof SyntaxError || error instanceof RangeError;
+}
+
+function popIfPossible(router: StackRouter): void {
+  if (router.canGoBack()) router.goBack();
+}
+
+/** The signed-in user's vehicles and every change to them at the backend. */
+export class VehicleCubit extends Cubit<VehicleState> {
+  private refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly oneShots = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly vehicleRepository: VehicleRepositoryPort) {
+    super(VehicleState.initial());
+  }
+
+  /** Loads from the cache, again from the network 1 s later, then every hour; one hourly refresh at most. */
+  async init(): Promise<void> {
+    await this.loadUserVehicles(true);
+    if (this.isClosed) return;
+    const oneShot = setTimeout(() => {
+      this.oneShots.delete(oneShot);
+      this.refresh();
+    }, FIRST_REFRESH_DELAY_MS);
+    this.oneShots.add(oneShot);
+    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
+    this.refreshTimer = setInterval(() => this.refresh(), REFRESH_PERIOD_MS);
+  }
+
+  async loadUserVehicles(forceCache: boolean): Promise<void> {
+    this.emit(this.state.copyWith({ status: VehicleStatusEnum.loading }));
+    try {
+      const vehicles = await this.vehicleRepository.getAllUserVehicles(forceCache);
+      this.emit(this.state.copyWith({ status: VehicleStatusEnum.successfulLoadedUserVehicles, vehicles }));
+    } catch (error) {
+      this.failOrThrow(error);
+    }
+  }
+
+  async addNewVehicle(
+    countryCode: string,
+    fuelTypeId: number,
+    name: string,
+    plate: string,
+    plateColor: string,
+    router: StackRouter,
+  ): Promise<void> {
+    this.emit(this.state.copyWith({ status: VehicleStatusEnum.loading }));
+    let created: UserVehicle;
+    try {
+      created = await this.vehicleRepository.createUserVehicle(
+        countryCode,
+        fuelTypeId,
+        name,
+        plate,
+        plateColor,
+      );
+    } catch (error) {
+      this.failOrThrow(error);
+      return;
+    }
+    // Read the list only now, so a load that ended meanwhile is kept.
+    this.emit(
+      this.state.copyWith({
+        status: VehicleStatusEnum.successfulSetVehicle,
+        vehicles: [...this.state.vehicles, created],
+      }),
+    );
+    popIfPossible(router);
+  }
+
+  /**
+   * Replaces a vehicle: the backend has no update, so the new one is created first and the old one
+   * deleted after, and the old plate's cart items go only once both steps succeeded.
+   */
+  async editVehicle(
+    cart: VehicleCartAccess,
+    countryCode: string,
+    fuelTypeId: number,
+    s: S,
+    name: string,
+    plate: string,
+    plateColor: string,
+    router: StackRouter,
+    vehicle: UserVehicle,
+  ): Promise<void> {
+    this.emit(this.state.copyWith({ status: VehicleStatusEnum.loading }));
+    let created: UserVehicle;
+    try {
+      created = await this.vehicleRepository.createUserVehicle(
+        countryCode,
+        fuelTypeId,
+        name,
+        plate,
+        plateColor,
+      );
+    } catch (error) {
+      this.failOrThrow(error);
+      return;
+    }
+    let deleted: boolean;
+    try {
+      deleted = await this.vehicleRepository.deleteUserVehicle(vehicle.id ?? -1);
+    } catch (error) {
+      // The old vehicle may or may not be gone; the new one stays, so nothing is lost either way.
+      this.failOrThrow(error);
+      return;
+    }
+    if (!deleted) {
+      // The old vehicle is certainly still there: take the copy back so the edit has not happened.
+      await this.discard(created);
+      this.emit(
+        this.state.copyWith({
+          status: VehicleStatusEnum.failure,
+          errorMessage: s.order_detail_subscription_paymentMethodUpdated_failure,
+        }),
+      );
+      return;
+    }
+    this.removeCartItemsOf(cart, vehicle.plate);
+    await this.loadUserVehicles(false);
+    popIfPossible(router);
+  }
+
+  /**
+   * Deletes a vehicle and then its plate's cart items; true when the backend deleted it. A refusal
+   * keeps both and publishes the failure text; a transport error is published and raised again.
+   */
+  async deleteUserVehicle(cart: VehicleCartAccess, vehicle: UserVehicle): Promise<boolean> {
+    this.emit(this.state.copyWith({ status: VehicleStatusEnum.loading }));
+    let deleted: boolean;
+    try {
+      deleted = await this.vehicleRepository.deleteUserVehicle(vehicle.id ?? -1);
+    } catch (error) {
+      this.failOrThrow(error);
+      if (error instanceof ApiError) throw error;
+      return false;
+    }
+    if (!deleted) {
+      this.emit(
+        this.state.copyWith({
+          status: VehicleStatusEnum.failure,
+          errorMessage: S.current.order_detail_subscription_paymentMethodUpdated_failure,
+        }),
+      );
+      return false;
+    }
+    const index = this.state.vehicles.findIndex((v) => v.equals(vehicle));
+    this.emit(
+      this.state.copyWith({
+        status: VehicleStatusEnum.successfulSetVehicle,
+        vehicles: index < 0 ? this.state.vehicles : this.state.vehicles.filter((_, i) => i !== index),
+      }),
+    );
+    this.removeCartItemsOf(cart, vehicle.plate);
+    await this.loadUserVehicles(false);
+    return true;
+  }
+
+  override close(): void {
+    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
+    this.refreshTimer = undefined;
+    for (const timer of this.oneShots) clearTimeout(timer);
+    this.oneShots.clear();
+    super.close();
+  }
+
+  private refresh(): void {
+    this.loadUserVehicles(false).catch((error: unknown) => console.log(LOG_PREFIX + String(error)));
+  }
+
+  /** Iterates over the cart as it is now; each removal publishes a new cart. */
+  private removeCartItemsOf(cart: VehicleCartAccess, plate: string): void {
+    const pairs = cart.state.cart;
+    for (const [item] of pairs) {
+      if (item.plate === plate) cart.removeProductFromCart(item);
+    }
+  }
+
+  private async discard(created: UserVehicle): Promise<void> {
+    if (created.id === undefined) {
+      console.log(`${LOG_PREFIX}created vehicle without id left in place`);
+      return;
+    }
+    try {
+      await this.vehicleRepository.deleteUserVehicle(created.id);
+    } catch (error) {
+      console.log(LOG_PREFIX + String(error));
+    }
+  }
+
+  /** Publishes a transport error or an unreadable answer as failure; anything else propagates. */
+  private failOrThrow(error: unknown): void {
+    if (error instanceof ApiError) {
+      console.log(LOG_PREFIX + String(error));
+      const text = error.kind === 'connectionError' ? S.current.internet_needed_to_continue : error.message;
+      this.emit(this.state.copyWith({ status: VehicleStatusEnum.failure, errorMessage: text || undefined }));
+      return;
+    }
+    if (isMalformedAnswer(error)) {
+      console.log(LOG_PREFIX + String(error));
+      this.emit(
+        this.state.copyWith({
+          status: VehicleStatusEnum.failure,
+          errorMessage: S.current.error_undefined_error,
+        }),
+      );
+      return;
+    }
+    throw error;
+  }
+}
