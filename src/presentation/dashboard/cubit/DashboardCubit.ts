@@ -1,0 +1,91 @@
+import { Cubit } from '../../../core/cubit';
+import { FormatException } from '../../../core/DateTime';
+import { isJsonObject } from '../../../core/model';
+import { ApiError } from '../../../data/api/ApiError';
+import type { VignetteRepository } from '../../../data/repository/VignetteRepository';
+import { Vignette } from '../../../domain/model/vignette/Vignette';
+import { DashboardState, DashboardStatusEnum } from './DashboardState';
+
+export { DashboardState, DashboardStatusEnum };
+
+export const FIRST_REFRESH_DELAY_MS = 1_000;
+export const REFRESH_PERIOD_MS = 3_600_000;
+
+const LOG_PREFIX = 'dashboard cubit getUserPurchases exception: ';
+
+export type PurchasesSource = Pick<VignetteRepository, 'getUserVignettes'>;
+
+/** What reading an answer throws when the answer is not what the backend promised. */
+function isMalformedAnswer(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof FormatException;
+}
+
+function readVignettes(values: readonly unknown[]): Vignette[] {
+  return values.map((value, index) => {
+    if (!isJsonObject(value)) throw new TypeError(`vignettes[${index}]: expected an object`);
+    return Vignette.fromJson(value);
+  });
+}
+
+function backendMessage(error: ApiError): string | undefined {
+  const body = error.body;
+  if (!isJsonObject(body)) return undefined;
+  return typeof body.message === 'string' ? body.message : undefined;
+}
+
+/** The signed-in user's bought vignettes, newest first, reloaded a second after start and then hourly. */
+export class DashboardCubit extends Cubit<DashboardState> {
+  private refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly oneShots = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly vignetteRepository: PurchasesSource) {
+    super(new DashboardState());
+  }
+
+  async init(): Promise<void> {
+    await this.getUserPurchases(true);
+    if (this.isClosed) return;
+    const oneShot = setTimeout(() => {
+      this.oneShots.delete(oneShot);
+      void this.getUserPurchases(false);
+    }, FIRST_REFRESH_DELAY_MS);
+    this.oneShots.add(oneShot);
+    // Every init restarts the hourly refresh, so only one ever runs.
+    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
+    this.refreshTimer = setInterval(() => void this.getUserPurchases(false), REFRESH_PERIOD_MS);
+  }
+
+  async getUserPurchases(forceCache: boolean): Promise<void> {
+    this.emit(this.state.copyWith({ status: DashboardStatusEnum.loading }));
+    let vignettes: Vignette[];
+    try {
+      vignettes = readVignettes(await this.vignetteRepository.getUserVignettes(forceCache));
+    } catch (error) {
+      if (error instanceof ApiError) {
+        console.log(error.message || 'null');
+        console.log(LOG_PREFIX + error.toString());
+        this.emit(
+          this.state.copyWith({ status: DashboardStatusEnum.failure, errorMessage: backendMessage(error) }),
+        );
+        return;
+      }
+      // A malformed answer (one bad purchase, or no object of purchases) keeps the last good list.
+      if (isMalformedAnswer(error)) {
+        console.log(LOG_PREFIX + String(error));
+        this.emit(this.state.copyWith({ status: DashboardStatusEnum.failure }));
+        return;
+      }
+      throw error;
+    }
+    vignettes.sort((a, b) => b.created_at.compareTo(a.created_at));
+    this.emit(this.state.copyWith({ status: DashboardStatusEnum.success, vignettes }));
+  }
+
+  override close(): void {
+    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
+    this.refreshTimer = undefined;
+    for (const timer of this.oneShots) clearTimeout(timer);
+    this.oneShots.clear();
+    super.close();
+  }
+}
