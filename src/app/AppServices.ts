@@ -1,6 +1,19 @@
+import { APIClient } from '../data/api/APIClient';
+import { AppDataCubit } from '../data/app_data/AppDataCubit';
+import { AuthenticationRepository } from '../data/repository/AuthenticationRepository';
+import { LocalAuthRepository } from '../data/repository/LocalAuthRepository';
+import { OnboardingRepository } from '../data/repository/OnboardingRepository';
+import { PurchaseRepository } from '../data/repository/PurchaseRepository';
+import { TaxCheckRepository } from '../data/repository/TaxCheckRepository';
+import { VehicleRepository } from '../data/repository/VehicleRepository';
+import { VignetteRepository } from '../data/repository/VignetteRepository';
+import { UserCubit } from '../data/user/UserCubit';
 import type { KeyValueStore, PlatformPorts, TokenStore } from '../platform/ports';
+import { CartCubit } from '../presentation/cart/cubit/CartCubit';
 import type { ErrorCubit } from '../presentation/error/cubit/ErrorCubit';
 import { InternetCubit } from '../presentation/internet/cubit/InternetCubit';
+import { resetToOnboarding } from '../routing/navigationRef';
+import { DeviceService } from '../util/DeviceService';
 import { VehicleCubit } from '../presentation/vehicle/cubit/VehicleCubit';
 
 export type AppServicesDeps = {
@@ -33,6 +46,91 @@ export class AppServices {
     return this.deps.errorCubit;
   }
 
+  get deviceService(): DeviceService {
+    return this.once('deviceService', () => new DeviceService(this.deps.ports.deviceInfo, this.deps.store));
+  }
+
+  get apiClient(): APIClient {
+    return this.once(
+      'apiClient',
+      () =>
+        new APIClient(this.deps.cacheDirectory, this.deps.errorCubit, {
+          tokenStore: this.deps.tokenStore,
+          deviceInfo: this.deps.ports.deviceInfo,
+        }),
+    );
+  }
+
+  get onboardingRepository(): OnboardingRepository {
+    return this.once('onboardingRepository', () => new OnboardingRepository(this.deps.store));
+  }
+
+  get authenticationRepository(): AuthenticationRepository {
+    return this.once(
+      'authenticationRepository',
+      () =>
+        new AuthenticationRepository(
+          this.apiClient,
+          this.deps.store,
+          this.deps.tokenStore,
+          this.deps.ports.locales,
+        ),
+    );
+  }
+
+  get localAuthRepository(): LocalAuthRepository {
+    return this.once('localAuthRepository', () => new LocalAuthRepository());
+  }
+
+  get purchaseRepository(): PurchaseRepository {
+    return this.once(
+      'purchaseRepository',
+      () => new PurchaseRepository(this.apiClient, this.deps.store, this.deps.ports.locales),
+    );
+  }
+
+  get vignetteRepository(): VignetteRepository {
+    return this.once(
+      'vignetteRepository',
+      () => new VignetteRepository(this.apiClient, this.deps.ports.locales),
+    );
+  }
+
+  get taxCheckRepository(): TaxCheckRepository {
+    return this.once('taxCheckRepository', () => new TaxCheckRepository());
+  }
+
+  get vehicleRepository(): VehicleRepository {
+    return this.once('vehicleRepository', () => new VehicleRepository(this.apiClient));
+  }
+
+  /** Made at once by the root; `init` is started by the root once it listens. */
+  get appDataCubit(): AppDataCubit {
+    return this.once(
+      'appDataCubit',
+      () => new AppDataCubit(this.vignetteRepository, this.deps.ports.locales),
+    );
+  }
+
+  get userCubit(): UserCubit {
+    return this.once('userCubit', () => {
+      // Made on first read together with the user cubit, though the cubit keeps no reference to it.
+      void this.localAuthRepository;
+      return new UserCubit(this.authenticationRepository, this.onboardingRepository, {
+        deviceService: this.deviceService,
+        rootRouter: () => ({ replace: async () => resetToOnboarding() }),
+      });
+    });
+  }
+
+  get cartCubit(): CartCubit {
+    return this.once('cartCubit', () => {
+      const cubit = new CartCubit(this.purchaseRepository, this.taxCheckRepository, this.deps.store);
+      void cubit.retrieveCart();
+      return cubit;
+    });
+  }
+
   get internetCubit(): InternetCubit {
     return this.once('internetCubit', () => {
       const cubit = new InternetCubit(this.deps.ports.connectivity);
@@ -43,6 +141,13 @@ export class AppServices {
 
   get vehicleCubit(): VehicleCubit {
     return this.once('vehicleCubit', () => new VehicleCubit(this.vehicleRepository));
+  }
+
+  /** Closes every state holder made so far (the app is ending). */
+  close(): void {
+    for (const value of this.made.values()) {
+      if (value instanceof Object && 'close' in value && typeof value.close === 'function') value.close();
+    }
   }
 
   /** Builds an object once under its name. */

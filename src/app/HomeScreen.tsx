@@ -87,7 +87,7 @@ export function HomeScreen() {
               tabPress: (e) => {
                 if (!navigation.isFocused()) return;
                 e.preventDefault();
-                const stack = route.state;
+                const stack = (route as { state?: { key?: string; index?: number } }).state;
                 if (stack?.key && (stack.index ?? 0) > 0) {
                   navigation.dispatch({ ...StackActions.pop(), target: stack.key });
                 }
