@@ -18,13 +18,16 @@ function serviceAddress(): string {
 
 /** Asks the outside VAT-number confirmation service whether a VAT id is valid. */
 export class TaxCheckRepository {
-  constructor(private readonly adapter?: AxiosRequestConfig['adapter']) {}
+  constructor(
+    private readonly adapter?: AxiosRequestConfig['adapter'],
+    private readonly timeoutMs = VAT_CHECK_TIMEOUT_MS,
+  ) {}
 
   /** True only for the result code 200; every failure is logged and answers false. */
   async checkTaxId(vatId: string): Promise<boolean> {
     try {
       // A client of its own: none of the backend client's headers, cache or loggers.
-      const http = axios.create({ timeout: VAT_CHECK_TIMEOUT_MS, adapter: this.adapter });
+      const http = axios.create({ timeout: this.timeoutMs, adapter: this.adapter });
       const own = buildSettings().ownVatNumber;
       const url = `${serviceAddress()}?UstId_1=${encodeURIComponent(own)}&UstId_2=${encodeURIComponent(vatId)}`;
       const response = await http.get(url, { responseType: 'text', transformResponse: [(d: unknown) => d] });

@@ -99,3 +99,12 @@ export function fixedLocales(languageCode = 'de', countryCode: string | undefine
   const locale: DeviceLocale = { languageCode, countryCode };
   return { getDeviceLocales: () => [locale] };
 }
+
+/** Keeps diagnostic lines out of the test output; answers what was written. */
+export function silenceLog(): string[] {
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+  });
+  return lines;
+}

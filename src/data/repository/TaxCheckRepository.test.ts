@@ -1,0 +1,70 @@
+/** @jest-environment node */
+import { overrideBuildSettings } from '../../config/buildSettings';
+import { silenceLog, startBackend, type TestBackend } from '../testing/backend';
+import { TaxCheckRepository } from './TaxCheckRepository';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+afterEach(() => jest.restoreAllMocks());
+
+const check = (id: string) => new TaxCheckRepository('http').checkTaxId(id);
+const xml = (code: string) =>
+  `<?xml version="1.0"?>\n<params>\n  <param>\n    <value><string>ErrorCode</string></value>\n    <value><string>${code}</string></value>\n  </param>\n</params>`;
+
+it.each([
+  ['an allow-listed id (code 200)', 'DE123456789', true],
+  ['an unknown id (code 201)', 'DE999999999', false],
+])('answers %s', async (_name, id, valid) => {
+  expect(await check(id)).toBe(valid);
+});
+
+it.each([
+  ['an indented answer with code 200', xml('200'), true],
+  ['code 212', xml('212'), false],
+  ['no result code', '<params><param>nothing</param></params>', false],
+  ['a text that is not XML', 'Service unavailable', false],
+])('reads %s', async (_name, body, valid) => {
+  silenceLog();
+  await backend.failNext({ route: '/evatrRPC', status: 200, body });
+  expect(await check('DE123456789')).toBe(valid);
+});
+
+it('sends the id encoded beside the own VAT number, with no header of the backend client', async () => {
+  await check('DE 1&UstId_1=X');
+  const [request] = await backend.requests('/evatrRPC');
+  expect(request.query).toEqual({ UstId_1: 'DE000000000', UstId_2: 'DE 1&UstId_1=X' });
+  expect(request.headers['app-version']).toBeUndefined();
+  expect(request.headers.authorization).toBeUndefined();
+});
+
+it.each([
+  ['the network is down', { route: '/evatrRPC', drop: true }],
+  ['the service fails', { route: '/evatrRPC', status: 500 }],
+])('answers false with one log line when %s', async (_name, rule) => {
+  const lines = silenceLog();
+  await backend.failNext(rule);
+  expect(await check('DE123456789')).toBe(false);
+  expect(lines).toHaveLength(1);
+  expect(lines[0]).toMatch(/^VAT check failed: ApiError\(kind: (connectionError|badResponse)/);
+});
+
+it('gives up on a service that does not answer in time', async () => {
+  const lines = silenceLog();
+  await backend.failNext({ route: '/evatrRPC', delayMs: 2000 });
+  expect(await new TaxCheckRepository('http', 100).checkTaxId('DE123456789')).toBe(false);
+  expect(lines[0]).toMatch(/kind: timeout/);
+});
+
+it('accepts a service address setting with or without the path', async () => {
+  const restore = overrideBuildSettings({ vatServiceBaseUrl: `${backend.url}/` });
+  try {
+    expect(await check('DE123456789')).toBe(true);
+  } finally {
+    restore();
+  }
+});
