@@ -16,6 +16,7 @@ export function createCacheStorage(cacheDirectory: string): CacheStorage {
     },
     async write(key, value) {
       const file = new File(folder(), `${key}.json`);
+      if (!file.exists) file.create({ intermediates: true });
       file.write(value);
     },
     async clear() {
