@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { RegisterScreen } from '../presentation/authentication/RegisterScreen';
+import { SigninScreen } from '../presentation/authentication/SigninScreen';
+import { OnboardingScreen } from '../presentation/onboarding/OnboardingScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -8,9 +11,9 @@ import type { RouteName } from './routes';
  * Routes whose screens are not built yet show a bare page with their app bar.
  */
 export const screens: Record<Exclude<RouteName, `${string}RouterRoute` | 'HomeRoute'>, ComponentType<any>> = {
-  RegisterRoute: placeholderScreen('Registrierung', false),
-  SigninRoute: placeholderScreen('Anmeldung'),
-  OnboardingRoute: placeholderScreen('Onboarding'),
+  RegisterRoute: RegisterScreen,
+  SigninRoute: SigninScreen,
+  OnboardingRoute: OnboardingScreen,
   BuyVignetteGeneralRoute: placeholderScreen('Vignette kaufen', false),
   VehicleSelectionRoute: placeholderScreen('Fahrzeug'),
   VehicleFuelTypeCzSelectionRoute: placeholderScreen('Kraftstoffart'),

@@ -160,12 +160,12 @@ describe('AuthCubit.login', () => {
     expect(details).toMatchObject({ identifierForVendor: 'device-1', appVersionNumber: '1.0.0' });
   });
 
-  it('a device without id, os, model or IP signs in with empty texts and no IP', async () => {
+  it('a device without id, os, model or IP signs in with empty texts', async () => {
     const device = { getDevice: async () => new DeviceModel(), getIP: async () => undefined };
     const { cubit, repository } = setUp({}, device);
     await cubit.login('a@b.de', '1234');
     const [, , deviceId, ip, model, os] = repository.calls.login[0]!;
-    expect([deviceId, ip, model, os]).toEqual(['', undefined, '', '']);
+    expect([deviceId, ip, model, os]).toEqual(['', '', '', '']);
   });
 
   it.each([

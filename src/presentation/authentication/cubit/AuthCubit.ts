@@ -94,7 +94,8 @@ export class AuthCubit extends Cubit<AuthState> {
         authCode,
         device.toMap(),
         device.identifierForVendor ?? '',
-        ip,
+        // The repository takes a text and would leave "ip" out of the body for an absent one.
+        ip ?? '',
         device.model ?? '',
         device.os ?? '',
         email,

@@ -1,3 +1,4 @@
+import { ADDRESS_TEXT_KEYS, GENDER_KEY, PHONE_NUMBER_KEY } from '../../../data/repository/PurchaseRepository';
 import type { KeyValueStore } from '../../../platform/ports';
 import { CART_KEY } from '../../cart/cubit/CartCubit';
 
@@ -7,17 +8,9 @@ export const LAST_SIGNED_IN_EMAIL_KEY = 'lastSignedInEmailKey';
 /** What one user leaves on the device besides the token: the cart, the billing address and the phone number. */
 export const PREVIOUS_USER_KEYS: readonly string[] = [
   CART_KEY,
-  'firstNameKey',
-  'lastNameKey',
-  'gender',
-  'cityKey',
-  'streetKey',
-  'postalCodeKey',
-  'taxIdKey',
-  'huLocalTaxIdKey',
-  'companyKey',
-  'countryCodeKey',
-  'phoneNumberKey',
+  GENDER_KEY,
+  ...ADDRESS_TEXT_KEYS.map(([key]) => key),
+  PHONE_NUMBER_KEY,
 ];
 
 export interface CartClearer {

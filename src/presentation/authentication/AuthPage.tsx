@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useServices } from '../../app/services';
+import { Assets } from '../../gen/assets';
+import { ZelmoraColors } from '../theme/colors';
+import { BannerBackendInfo } from '../widgets/BannerBackendInfo';
+import { SvgImage } from '../widgets/SvgImage';
+
+/** The registration and sign-in page: background picture, logo in the upper space, white panel below. */
+export function AuthPage({ children, panelStyle }: { children: ReactNode; panelStyle: ViewStyle }) {
+  const services = useServices();
+  return (
+    <BannerBackendInfo backendUrl={services.apiClient.backendUrl}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.page}>
+          <Image
+            source={Assets.presentation.login.loginBackground}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            accessible={false}
+          />
+          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+              <View style={styles.logoSpace}>
+                <SvgImage source={Assets.images.zelmoraLogoSquareCentered} width={120} height={120} />
+              </View>
+              <View style={[styles.panel, panelStyle]}>{children}</View>
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </View>
+      </TouchableWithoutFeedback>
+    </BannerBackendInfo>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoraColors.white },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  logoSpace: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 20 },
+  panel: { backgroundColor: ZelmoraColors.white, alignItems: 'stretch' },
+});

@@ -1,0 +1,217 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { useServices } from '../../app/services';
+import { useCubitState } from '../../core/hooks';
+import { useS } from '../../gen/SContext';
+import type { OnboardingStackParams } from '../../routing/routes';
+import { InternetStatusWidget } from '../internet/InternetStatusWidget';
+import { ZelmoraColors } from '../theme/colors';
+import { montserrat } from '../theme/fonts';
+import { textTheme } from '../theme/theme';
+import { AuthPage } from './AuthPage';
+import { CodeInput } from './CodeInput';
+import { AuthStatusEnum } from './cubit/AuthState';
+import { useMounted } from './useMounted';
+
+export const COUNTDOWN_SECONDS = 60;
+const MAX_FAILED_ATTEMPTS = 2;
+const NOTICE_MARKER = 'EMAIL';
+
+/** The sign-in notice around the address: the text before the first marker and after it, up to a second. */
+export function splitNotice(text: string): [string, string] {
+  const parts = text.split(NOTICE_MARKER);
+  return [parts[0] ?? '', parts[1] ?? ''];
+}
+
+/** Enter the four-digit code from the e-mail; three wrong codes block entry for a minute. */
+export function SigninScreen() {
+  const s = useS();
+  const services = useServices();
+  const { authCubit } = services;
+  const auth = useCubitState(authCubit);
+  const navigation = useNavigation<NativeStackNavigationProp<OnboardingStackParams>>();
+  const mounted = useMounted();
+  const [email] = useState(() => authCubit.state.email);
+  const [code, setCode] = useState('');
+  const codeField = useRef<TextInput>(null);
+
+  // Timer callbacks read the refs; the state copies only drive rendering.
+  const [secondsLeft, setSecondsLeftState] = useState(COUNTDOWN_SECONDS);
+  const [isBlocked, setBlockedState] = useState(false);
+  const seconds = useRef(COUNTDOWN_SECONDS);
+  const blocked = useRef(false);
+  const failedAttempts = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const setSecondsLeft = (value: number) => {
+    seconds.current = value;
+    setSecondsLeftState(value);
+  };
+  const setBlocked = (value: boolean) => {
+    blocked.current = value;
+    setBlockedState(value);
+  };
+  const cancelTimer = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  };
+
+  const startTimer = () => {
+    cancelTimer();
+    const own = setInterval(() => {
+      if (seconds.current !== 0) setSecondsLeft(seconds.current - 1);
+      else if (timer.current === own) cancelTimer();
+    }, 1000);
+    timer.current = own;
+  };
+
+  const blockUser = () => {
+    setBlocked(true);
+    setSecondsLeft(COUNTDOWN_SECONDS);
+    cancelTimer();
+    const own = setInterval(() => {
+      setSecondsLeft(seconds.current - 1);
+      if (seconds.current === 0) {
+        if (timer.current === own) cancelTimer();
+        setBlocked(false);
+        failedAttempts.current = 0;
+      }
+    }, 1000);
+    timer.current = own;
+  };
+
+  const resetAndFocusPinField = () => {
+    setCode('');
+    codeField.current?.focus();
+  };
+
+  useEffect(() => {
+    startTimer();
+    return cancelTimer;
+    // Runs once: the countdown starts when the screen opens and ends when it closes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const performLogin = async (enteredCode: string) => {
+    if (blocked.current) return;
+    const signedIn = await authCubit.login(email, enteredCode);
+    // An answer that arrives after the screen closed changes nothing.
+    if (!mounted.current) return;
+    if (signedIn) {
+      const { vehicleCubit, dashboardCubit, userCubit } = services;
+      void vehicleCubit.loadUserVehicles(true);
+      void vehicleCubit.loadUserVehicles(false);
+      void dashboardCubit.getUserPurchases(true);
+      void dashboardCubit.getUserPurchases(false);
+      void dashboardCubit.init();
+      if (userCubit.hasOnboardingCompleted()) {
+        // The home shell replaces the whole onboarding branch on the root stack.
+        (navigation.getParent() ?? navigation).dispatch(StackActions.replace('HomeRoute'));
+      } else {
+        navigation.replace('OnboardingRoute');
+      }
+      return;
+    }
+    failedAttempts.current += 1;
+    resetAndFocusPinField();
+    if (failedAttempts.current > MAX_FAILED_ATTEMPTS) blockUser();
+  };
+
+  const resend = async () => {
+    setSecondsLeft(COUNTDOWN_SECONDS);
+    startTimer();
+    await authCubit.register(email.trim());
+  };
+
+  const [before, after] = splitNotice(s.login_email_sent);
+  const canResend = secondsLeft === 0;
+
+  return (
+    <AuthPage panelStyle={styles.panel}>
+      <Pressable
+        style={styles.back}
+        onPress={() => navigation.push('RegisterRoute')}
+        accessibilityRole="button"
+        accessibilityLabel={s.app_bar_back}
+        hitSlop={8}
+        testID="signin-back"
+      >
+        <MaterialIcons name="arrow-back" size={24} color={ZelmoraColors.black} />
+      </Pressable>
+      <View style={{ height: 16 }} />
+      <View style={styles.notice} testID="signin-notice">
+        <Text style={textTheme.titleSmall}>
+          {before}
+          <Text style={styles.bold}>{email}</Text>
+          {after}
+        </Text>
+      </View>
+      <View style={{ height: 24 }} />
+      <Text style={styles.heading}>{s.login_enter_code}</Text>
+      <View style={{ height: 24 }} />
+      <CodeInput
+        ref={codeField}
+        value={code}
+        onChange={setCode}
+        onCompleted={(entered) => void performLogin(entered)}
+        disabled={isBlocked}
+        accessibilityLabel={s.login_enter_code}
+      />
+      <View style={{ height: 8 }} />
+      {isBlocked ? (
+        <Text style={styles.red} numberOfLines={2} ellipsizeMode="tail" testID="signin-blocked">
+          {s.welcome_please_wait_try_again(secondsLeft)}
+        </Text>
+      ) : null}
+      <View style={{ height: 8 }} />
+      {auth.status === AuthStatusEnum.failure ? (
+        <Text style={styles.red} numberOfLines={2} ellipsizeMode="tail" testID="signin-error">
+          {auth.error ?? s.error_500_title}
+        </Text>
+      ) : null}
+      {auth.status === AuthStatusEnum.loading ? (
+        <ActivityIndicator style={styles.progress} color={ZelmoraColors.primary} accessibilityLabel="loading" />
+      ) : null}
+      <View style={{ height: 8 }} />
+      <Text style={styles.help}>{s.login_no_email}</Text>
+      <Pressable
+        style={styles.resend}
+        onPress={() => void resend()}
+        disabled={!canResend}
+        accessibilityRole="button"
+        accessibilityLabel={canResend ? s.welcome_sendLinkAgainBtn : s.welcome_resendInSeconds(String(secondsLeft))}
+        accessibilityState={{ disabled: !canResend }}
+        testID="signin-resend"
+      >
+        <MaterialIcons name="refresh" size={16} color={canResend ? ZelmoraColors.primary : ZelmoraColors.grey} />
+        <Text style={[styles.resendLabel, { color: canResend ? ZelmoraColors.primary : ZelmoraColors.grey }]}>
+          {' '}
+          {canResend ? s.welcome_sendLinkAgainBtn : s.welcome_resendInSeconds(String(secondsLeft))}
+        </Text>
+      </Pressable>
+      <InternetStatusWidget />
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingLeft: 24, paddingRight: 24, paddingBottom: 8 },
+  back: { alignSelf: 'flex-start', paddingTop: 8 },
+  notice: {
+    backgroundColor: '#DEF1E5',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  bold: { fontFamily: montserrat(12, '700').fontFamily, fontWeight: '700' },
+  heading: montserrat(14, '500', ZelmoraColors.black),
+  red: { ...textTheme.bodyMedium, color: ZelmoraColors.red, textAlign: 'center' },
+  progress: { alignSelf: 'center' },
+  help: { ...textTheme.titleSmall, color: ZelmoraColors.text, textAlign: 'center' },
+  resend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  resendLabel: textTheme.titleSmall,
+});
