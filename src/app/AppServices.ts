@@ -9,6 +9,8 @@ import { VehicleRepository } from '../data/repository/VehicleRepository';
 import { VignetteRepository } from '../data/repository/VignetteRepository';
 import { UserCubit } from '../data/user/UserCubit';
 import type { KeyValueStore, PlatformPorts, TokenStore } from '../platform/ports';
+import { AuthCubit } from '../presentation/authentication/cubit/AuthCubit';
+import { SignedInAccount } from '../presentation/authentication/cubit/SignedInAccount';
 import { CartCubit } from '../presentation/cart/cubit/CartCubit';
 import type { ErrorCubit } from '../presentation/error/cubit/ErrorCubit';
 import { InternetCubit } from '../presentation/internet/cubit/InternetCubit';
@@ -121,6 +123,18 @@ export class AppServices {
         rootRouter: () => ({ replace: async () => resetToOnboarding() }),
       });
     });
+  }
+
+  get authCubit(): AuthCubit {
+    return this.once(
+      'authCubit',
+      () =>
+        new AuthCubit(this.authenticationRepository, {
+          deviceService: this.deviceService,
+          errorCubit: this.deps.errorCubit,
+          account: new SignedInAccount(this.deps.store, () => this.cartCubit),
+        }),
+    );
   }
 
   get cartCubit(): CartCubit {
