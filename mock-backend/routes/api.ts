@@ -50,7 +50,7 @@ import {
   textMap,
   twoLetterLanguage,
   ValidationError,
-  type Spec,
+  type Schema,
 } from '../validation';
 
 export const API_BASE = '/api/v1/mobile';
@@ -73,7 +73,7 @@ interface Route {
 const PLATE_COLORS = ['DEFAULT', 'WHITE', 'BROWN', 'BLUE'];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const currencySpec = object({
+const currencySchema = object({
   currency_code: text(),
   currency_short: text(),
   decimal_places: integer(),
@@ -86,7 +86,7 @@ const currencySpec = object({
 });
 
 /** A cart item in its stored JSON form, as the validation request repeats the cart. */
-const cartItemSpec = object({
+const cartItemSchema = object({
   product_id: integer(),
   operator_country_code: text(),
   country_code: text(),
@@ -98,13 +98,13 @@ const cartItemSpec = object({
   reason_identifier: nullable(text()),
   customer_vehicle_id: nullable(integer()),
   valid_to: dateTime(),
-  currency: currencySpec,
-  operator_currency: currencySpec,
+  currency: currencySchema,
+  operator_currency: currencySchema,
   flex_service: nullable(integer()),
 });
 
 /** The purchase request shortens "valid_from" to the date and sends "flex_service" as a boolean. */
-const purchaseItemSpec = object({
+const purchaseItemSchema = object({
   product_id: integer(),
   operator_country_code: text(),
   country_code: text(),
@@ -116,12 +116,12 @@ const purchaseItemSpec = object({
   reason_identifier: nullable(text()),
   customer_vehicle_id: nullable(integer()),
   valid_to: dateTime(),
-  currency: currencySpec,
-  operator_currency: currencySpec,
+  currency: currencySchema,
+  operator_currency: currencySchema,
   flex_service: bool(),
 });
 
-const addressSpec = object({
+const addressSchema = object({
   firstname: text(),
   lastname: text(),
   gender: integer(),
@@ -284,7 +284,7 @@ function validateVignette(ctx: ApiContext): Reply {
       flex_service: bool(),
       valid_from: date(),
     }),
-    shopping_cart: list(cartItemSpec),
+    shopping_cart: list(cartItemSchema),
   });
   const item = body.current_vignette;
   knownCurrencyCode(item.currency, 'current_vignette.currency');
@@ -334,7 +334,7 @@ function register(ctx: ApiContext): Reply {
   return data({ email: user.email });
 }
 
-const deviceDetailsSpec: Spec = {
+const deviceDetailsSchema: Schema = {
   kind: 'object',
   fields: {
     name: optional(nullable(text())),
@@ -359,7 +359,7 @@ function login(ctx: ApiContext): Reply {
     device_id: text(),
     os: text(),
     model: text(),
-    details: nullable(deviceDetailsSpec),
+    details: nullable(deviceDetailsSchema),
     ip: nullable(text()),
     lat: nullable(number()),
     lng: nullable(number()),
@@ -475,8 +475,8 @@ function createPurchase(ctx: ApiContext, user: User | undefined): Reply {
     sms_delivery: bool(),
     // Left out when there is no phone number; never null.
     phone_full: optional(text()),
-    shopping_cart: list(purchaseItemSpec, { nonEmpty: true }),
-    address: nullable(addressSpec),
+    shopping_cart: list(purchaseItemSchema, { nonEmpty: true }),
+    address: nullable(addressSchema),
     url: optional(nullOnly()),
     purchase_id: optional(nullOnly()),
   });

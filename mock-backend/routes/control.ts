@@ -2,11 +2,11 @@
 import { OPERATOR_CODES, type OperatorCode } from '../fixtures';
 import { HttpError, json, routeMatches, type Reply } from '../http';
 import { setPurchaseStatus, type MockState } from '../state';
-import { bool, check, checkBody, fail, integer, optional, text, type Spec } from '../validation';
+import { bool, check, checkBody, fail, integer, optional, text, type Schema } from '../validation';
 
 export const CONTROL_PREFIX = '/__mock/';
 
-const textMapsSpec: Spec = { kind: 'object', fields: {}, open: true };
+const textMapsSchema: Schema = { kind: 'object', fields: {}, open: true };
 
 function parseJson(raw: string): unknown {
   if (raw.trim() === '') return undefined;
@@ -65,7 +65,7 @@ export function handleControl(
     }>(body, {
       maintenance_available: optional(bool()),
       maintenance_unavailable: optional(bool()),
-      texts: optional(textMapsSpec),
+      texts: optional(textMapsSchema),
     });
     if (changes.texts) {
       for (const [flag, texts] of Object.entries(changes.texts))
