@@ -76,9 +76,11 @@ export class APIClient {
   }
 
   async get(path: string, forceCache = false): Promise<HttpResponse> {
+    // A null body keeps the browser adapter from dropping "Content-Type", which every request carries.
     return this.send({
       method: 'get',
       url: this.endpoint(path),
+      data: null,
       cacheMode: forceCache ? 'force' : 'default',
     });
   }
