@@ -17,6 +17,7 @@ import { InternetCubit } from '../presentation/internet/cubit/InternetCubit';
 import { resetToOnboarding } from '../routing/navigationRef';
 import { DeviceService } from '../util/DeviceService';
 import { VehicleCubit } from '../presentation/vehicle/cubit/VehicleCubit';
+import { DashboardCubit } from '../presentation/dashboard/cubit/DashboardCubit';
 
 export type AppServicesDeps = {
   cacheDirectory: string;
@@ -155,6 +156,10 @@ export class AppServices {
 
   get vehicleCubit(): VehicleCubit {
     return this.once('vehicleCubit', () => new VehicleCubit(this.vehicleRepository));
+  }
+
+  get dashboardCubit(): DashboardCubit {
+    return this.once('dashboardCubit', () => new DashboardCubit(this.vignetteRepository));
   }
 
   /** Closes every state holder made so far (the app is ending). */
