@@ -23,7 +23,7 @@ const config: ExpoConfig = {
     mobilePin: env('ZELMORA_MOBILE_PIN', '0000'),
     testAccountEmail: env('ZELMORA_TEST_EMAIL'),
     testAccountCode: env('ZELMORA_TEST_CODE'),
-    vatServiceBaseUrl: env('ZELMORA_VAT_SERVICE_URL', `${mockOrigin}/evatrRPC`),
+    vatServiceBaseUrl: env('ZELMORA_VAT_SERVICE_URL', mockOrigin),
     ownVatNumber: env('ZELMORA_OWN_VAT_NUMBER', 'DE000000000'),
     supportEmail: env('ZELMORA_SUPPORT_EMAIL', 'support@example.com'),
     storeListingId: env('ZELMORA_STORE_LISTING_ID', 'com.zelmora.app'),

@@ -1,12 +1,24 @@
 process.env.TZ = 'Europe/Berlin';
 
-/** @type {import('jest').Config} */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   clearMocks: true,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/mock-backend/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-web|axios))',
   ],
 };
+
+// The mock backend is plain Node: it needs Node's own fetch, which the app preset replaces.
+const mockBackend = {
+  displayName: 'mock-backend',
+  testEnvironment: 'node',
+  clearMocks: true,
+  testMatch: ['<rootDir>/mock-backend/**/*.test.ts'],
+  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
+/** @type {import('jest').Config} */
+module.exports = { projects: [app, mockBackend] };

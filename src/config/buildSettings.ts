@@ -28,7 +28,7 @@ const defaults: BuildSettings = {
   mobilePin: '',
   testAccountEmail: '',
   testAccountCode: '',
-  vatServiceBaseUrl: 'http://127.0.0.1:8787/evatrRPC',
+  vatServiceBaseUrl: 'http://127.0.0.1:8787',
   ownVatNumber: '',
   supportEmail: '',
   storeListingId: '',
