@@ -2,7 +2,13 @@ import type { ComponentType } from 'react';
 
 import { RegisterScreen } from '../presentation/authentication/RegisterScreen';
 import { SigninScreen } from '../presentation/authentication/SigninScreen';
+import { VignetteScreen } from '../presentation/dashboard/VignetteScreen';
 import { OnboardingScreen } from '../presentation/onboarding/OnboardingScreen';
+import { AddVehicleScreen } from '../presentation/vehicle/AddVehicleScreen';
+import { VehiclesScreen } from '../presentation/vehicle/VehiclesScreen';
+import { AccountScreen } from '../presentation/profile/AccountScreen';
+import { CurrencyScreen } from '../presentation/profile/CurrencyScreen';
+import { ProfileScreen } from '../presentation/profile/ProfileScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -21,16 +27,16 @@ export const screens: Record<Exclude<RouteName, `${string}RouterRoute` | 'HomeRo
   VignetteDurationSelectionRoute: placeholderScreen('Laufzeit'),
   OverviewRoute: placeholderScreen('Übersicht'),
   WebViewRoute: placeholderScreen('Zelmora'),
-  VignetteRoute: placeholderScreen('Vignetten', false),
+  VignetteRoute: VignetteScreen,
   CartRoute: placeholderScreen('Warenkorb', false),
   CartOverviewRoute: placeholderScreen('Übersicht'),
   InvoiceRoute: placeholderScreen('Rechnungsdaten'),
   PaymentRoute: placeholderScreen('Zahlung'),
   SuccessRoute: placeholderScreen('Kauf abgeschlossen', false),
-  ProfileRoute: placeholderScreen('Profil', false),
-  AccountRoute: placeholderScreen('Konto'),
-  CurrencyRoute: placeholderScreen('Währung'),
+  ProfileRoute: ProfileScreen,
+  AccountRoute: AccountScreen,
+  CurrencyRoute: CurrencyScreen,
   LanguageRoute: placeholderScreen('Sprache'),
-  VehiclesRoute: placeholderScreen('Fahrzeuge'),
-  AddVehicleRoute: placeholderScreen('Fahrzeug'),
+  VehiclesRoute: VehiclesScreen,
+  AddVehicleRoute: AddVehicleScreen,
 };

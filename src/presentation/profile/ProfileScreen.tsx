@@ -1,0 +1,220 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ComponentProps, Fragment, type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type AppServices, useServices } from '../../app/services';
+import { buildSettings } from '../../config/buildSettings';
+import type { Router } from '../../data/user/UserCubit';
+import { LegalItems } from '../../enum/LegalItems';
+import { useS } from '../../gen/SContext';
+import type { LauncherPort } from '../../platform/ports';
+import { resetToOnboarding } from '../../routing/navigationRef';
+import { WebViewRouteArgs } from '../../routing/routeArgs';
+import type { ProfileStackParams } from '../../routing/routes';
+import { launchUrl } from '../../util/launcher';
+import { useUiLocale } from '../dashboard/useUiLocale';
+import { useErrorStateListener } from '../error/errorStateListener';
+import { InternetStatusWidget } from '../internet/InternetStatusWidget';
+import { ZelmoraColors } from '../theme/colors';
+import { montserrat } from '../theme/fonts';
+import { textTheme } from '../theme/theme';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { CustomDivider } from '../widgets/CustomDivider';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The legal pages the profile offers; consumer information is reached from checkout only. */
+export const profileLegalItems: readonly { item: LegalItems; icon: IconName }[] = [
+  { item: LegalItems.dataPrivacy, icon: 'lock-outline' },
+  { item: LegalItems.contact, icon: 'mail-outline' },
+  { item: LegalItems.imprint, icon: 'info-outline' },
+  { item: LegalItems.agb, icon: 'lock-outline' },
+];
+
+export const FEEDBACK_SUBJECT = 'Feedback Zelmora App';
+
+/** Opens the device's mail app with a feedback message to the support address. */
+export async function sendFeedbackEmail(launcher: LauncherPort): Promise<void> {
+  const link = `mailto:${buildSettings().supportEmail}?subject=${encodeURIComponent(FEEDBACK_SUBJECT)}`;
+  if (!(await launchUrl(launcher, link))) throw new Error('Could not launch email app');
+}
+
+/** Sign-out from the profile: the cart goes first, so the home shell's badge empties at once. */
+export function signOut(services: Pick<AppServices, 'cartCubit' | 'userCubit'>, router: Router): void {
+  services.cartCubit.clearCart();
+  services.userCubit
+    .logout(router)
+    .catch((error: unknown) => console.log('profile logout exception: ', String(error)));
+}
+
+const onboardingRouter: Router = { replace: async () => resetToOnboarding() };
+
+async function getVersionInfo(services: AppServices): Promise<string> {
+  const info = await services.ports.deviceInfo.getPackageData();
+  return `Version: ${info.version}`;
+}
+
+/** The profile tab: vehicles, account, feedback, rating, legal pages, version and sign-out. */
+export function ProfileScreen() {
+  useErrorStateListener();
+  const s = useS();
+  const locale = useUiLocale();
+  const services = useServices();
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParams>>();
+  const [version, setVersion] = useState<string | undefined>();
+
+  useEffect(() => {
+    let mounted = true;
+    getVersionInfo(services)
+      .then((text) => mounted && setVersion(text))
+      .catch((error: unknown) => {
+        console.log('profile version exception: ', String(error));
+        if (mounted) setVersion('');
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [services]);
+
+  const logout = () => signOut(services, onboardingRouter);
+
+  const openLegalPage = (item: LegalItems) => {
+    navigation.push('WebViewRoute', {
+      args: new WebViewRouteArgs({
+        title: item.name(s),
+        path: services.userCubit.appendUserDataQueries(item.url, locale.languageCode),
+      }),
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        title={s.profile_title}
+        action={
+          <View style={styles.logoutRow}>
+            <Pressable
+              onPress={logout}
+              accessibilityRole="button"
+              accessibilityLabel={s.profile_logout}
+              testID="logout-text"
+            >
+              <Text style={styles.logoutText}>{s.profile_logout}</Text>
+            </Pressable>
+            <Pressable
+              onPress={logout}
+              accessibilityRole="button"
+              accessibilityLabel="logout"
+              testID="logout-icon"
+              hitSlop={8}
+            >
+              <MaterialIcons name="logout" size={24} color={ZelmoraColors.onNavy} />
+            </Pressable>
+          </View>
+        }
+      />
+      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
+        <InternetStatusWidget />
+        <View style={{ height: 8 }} />
+        <View style={styles.card}>
+          <ProfileEntry
+            icon={<MaterialCommunityIcons name="car-outline" size={24} color={ZelmoraColors.black} />}
+            title={s.profile_vehicles}
+            testID="profile-vehicles"
+            onPress={() => navigation.push('VehiclesRoute')}
+          />
+          <CustomDivider />
+          <ProfileEntry
+            icon={<MaterialIcons name="person-outline" size={24} color={ZelmoraColors.black} />}
+            title={s.profile_account}
+            testID="profile-account"
+            onPress={() => navigation.push('AccountRoute')}
+          />
+        </View>
+        <View style={{ height: 16 }} />
+        <View style={styles.card}>
+          <ProfileEntry
+            icon={<MaterialIcons name="rate-review" size={24} color={ZelmoraColors.black} />}
+            title={s.profile_feedback}
+            testID="profile-feedback"
+            onPress={() => {
+              // A device without a mail app simply gets no mail; the screen stays as it is.
+              sendFeedbackEmail(services.ports.launcher).catch((error: unknown) =>
+                console.log('profile feedback: ', String(error)),
+              );
+            }}
+          />
+          <CustomDivider />
+          <ProfileEntry
+            icon={<MaterialIcons name="star-outline" size={24} color={ZelmoraColors.black} />}
+            title={s.profile_rate_app}
+            testID="profile-rate-app"
+            onPress={() => {
+              services.ports.storeListing
+                .open(buildSettings().storeListingId)
+                .catch((error: unknown) => console.log('profile store listing exception: ', String(error)));
+            }}
+          />
+        </View>
+        <View style={{ height: 16 }} />
+        <View style={styles.card} testID="legal-card">
+          {profileLegalItems.map(({ item, icon }, index) => (
+            <Fragment key={item.key}>
+              {index > 0 ? <CustomDivider /> : null}
+              <ProfileEntry
+                icon={<MaterialIcons name={icon} size={24} color={ZelmoraColors.black} />}
+                title={item.name(s)}
+                testID={`legal-${item.key}`}
+                onPress={() => openLegalPage(item)}
+              />
+            </Fragment>
+          ))}
+        </View>
+        <View style={styles.fill} />
+        <View style={styles.version}>
+          {version === undefined ? (
+            <ActivityIndicator color={ZelmoraColors.primary} accessibilityLabel="loading" />
+          ) : (
+            <Text style={styles.versionText}>{version}</Text>
+          )}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+type ProfileEntryProps = { icon: ReactNode; title: string; onPress: () => void; testID: string };
+
+function ProfileEntry({ icon, title, onPress, testID }: ProfileEntryProps) {
+  return (
+    <Pressable
+      style={styles.entry}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      {icon}
+      <Text style={[textTheme.titleMedium, styles.entryTitle]} numberOfLines={2}>
+        {title}
+      </Text>
+      <MaterialIcons name="arrow-forward-ios" size={16} color={ZelmoraColors.black} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoraColors.surface },
+  body: { flex: 1, margin: 16, alignItems: 'stretch' },
+  logoutRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  logoutText: montserrat(12, '500', ZelmoraColors.onNavy),
+  card: { backgroundColor: ZelmoraColors.white, borderRadius: 10 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 16 },
+  entryTitle: { flex: 1 },
+  fill: { flex: 1 },
+  version: { alignItems: 'center', paddingVertical: 8 },
+  versionText: montserrat(12, '400', '#6D6D6D'),
+});
