@@ -81,6 +81,7 @@ describe('createPurchase', () => {
       ['2030-03-05', false],
       ['2030-03-05', false],
     ]);
+    expect(Object.keys(items[0])).toEqual(Object.keys(item(1).toJson()));
     expect(items[0].valid_to).toBe('2024-05-10T23:59:59.000');
     expect(request.status).toBe(200);
     expect(answered.purchase_id).toEqual(expect.any(Number));
@@ -198,16 +199,12 @@ describe('stored billing data', () => {
     expect(repository.getAddress().company).toBe('ACME');
   });
 
-  it('round-trips the address and the phone number, and forgets both for another account', async () => {
+  it('round-trips the address and the phone number', async () => {
     const repository = new PurchaseRepository(client(), memoryStore(), fixedLocales());
     const user = makeUser({ gender: 2, vat_id: 'ATU12345678' });
     expect(await repository.saveAddress(user)).toBe(true);
     expect(await repository.savePhoneNumber('+43123')).toBe(true);
     expect(repository.getAddress().equals(user)).toBe(true);
     expect(repository.getPhoneNumber()).toBe('+43123');
-
-    expect(await repository.removeAddressAndPhoneNumber()).toBe(true);
-    expect(repository.getAddress().firstname).toBe('');
-    expect(repository.getPhoneNumber()).toBeUndefined();
   });
 });

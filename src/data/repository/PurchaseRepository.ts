@@ -101,17 +101,6 @@ export class PurchaseRepository {
   savePhoneNumber(phoneNumber: string): Promise<boolean> {
     return storeWrite(() => this.store.setString(PHONE_NUMBER_KEY, phoneNumber));
   }
-
-  /** Forgets the billing address and phone number, when another account signs in on this device. */
-  async removeAddressAndPhoneNumber(): Promise<boolean> {
-    const keys = [GENDER_KEY, ...ADDRESS_TEXT_KEYS.map(([key]) => key), PHONE_NUMBER_KEY];
-    let allRemoved = true;
-    for (const key of keys) {
-      const removed = await storeWrite(() => this.store.remove(key));
-      allRemoved = allRemoved && removed;
-    }
-    return allRemoved;
-  }
 }
 
 /** The integer at owner → "status" → "value". */
