@@ -1,0 +1,19 @@
+import { Image } from 'react-native';
+
+import { resolveSvg, type SvgImageProps } from './svgSize';
+
+export type { SvgImageProps };
+
+/** In the browser the bundled asset URI renders as an ordinary image. */
+export function SvgImage({ source, width, height, testID, accessibilityLabel }: SvgImageProps) {
+  const svg = resolveSvg(source, width, height);
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      style={{ width: svg.width, height: svg.height }}
+      resizeMode="contain"
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
