@@ -119,18 +119,16 @@ describe('registering and signing in with the e-mailed code', () => {
 
 async function codeCleared(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="signin-code-input"]') as HTMLInputElement | null)?.value === '',
+    () =>
+      (document.querySelector('[data-testid="signin-code-input"]') as HTMLInputElement | null)?.value === '',
   );
 }
 
 async function expectActiveDot(page: Page, n: number): Promise<void> {
-  await page.waitForFunction(
-    (index) => {
-      const dots = Array.from(document.querySelectorAll('[data-testid^="onboarding-dot"]'));
-      return dots[index - 1]?.getAttribute('data-testid') === 'onboarding-dot-active';
-    },
-    n,
-  );
+  await page.waitForFunction((index) => {
+    const dots = Array.from(document.querySelectorAll('[data-testid^="onboarding-dot"]'));
+    return dots[index - 1]?.getAttribute('data-testid') === 'onboarding-dot-active';
+  }, n);
 }
 
 describe('a backend that fails on the way', () => {

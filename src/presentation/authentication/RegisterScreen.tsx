@@ -79,7 +79,11 @@ export function RegisterScreen() {
         </Text>
       ) : null}
       {auth.status === AuthStatusEnum.loading ? (
-        <ActivityIndicator style={styles.progress} color={ZelmoraColors.primary} accessibilityLabel="loading" />
+        <ActivityIndicator
+          style={styles.progress}
+          color={ZelmoraColors.primary}
+          accessibilityLabel="loading"
+        />
       ) : null}
       <ZelmoraButton
         text={s.welcome_sendLinkBtn}

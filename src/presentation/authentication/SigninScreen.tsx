@@ -174,7 +174,11 @@ export function SigninScreen() {
         </Text>
       ) : null}
       {auth.status === AuthStatusEnum.loading ? (
-        <ActivityIndicator style={styles.progress} color={ZelmoraColors.primary} accessibilityLabel="loading" />
+        <ActivityIndicator
+          style={styles.progress}
+          color={ZelmoraColors.primary}
+          accessibilityLabel="loading"
+        />
       ) : null}
       <View style={{ height: 8 }} />
       <Text style={styles.help}>{s.login_no_email}</Text>
@@ -183,11 +187,17 @@ export function SigninScreen() {
         onPress={() => void resend()}
         disabled={!canResend}
         accessibilityRole="button"
-        accessibilityLabel={canResend ? s.welcome_sendLinkAgainBtn : s.welcome_resendInSeconds(String(secondsLeft))}
+        accessibilityLabel={
+          canResend ? s.welcome_sendLinkAgainBtn : s.welcome_resendInSeconds(String(secondsLeft))
+        }
         accessibilityState={{ disabled: !canResend }}
         testID="signin-resend"
       >
-        <MaterialIcons name="refresh" size={16} color={canResend ? ZelmoraColors.primary : ZelmoraColors.grey} />
+        <MaterialIcons
+          name="refresh"
+          size={16}
+          color={canResend ? ZelmoraColors.primary : ZelmoraColors.grey}
+        />
         <Text style={[styles.resendLabel, { color: canResend ? ZelmoraColors.primary : ZelmoraColors.grey }]}>
           {' '}
           {canResend ? s.welcome_sendLinkAgainBtn : s.welcome_resendInSeconds(String(secondsLeft))}

@@ -86,7 +86,7 @@ export function OnboardingScreen() {
       <View style={styles.screen}>
         <StatusBar style="dark" />
         <View style={styles.appBar} />
-        <View style={styles.fill} onLayout={onLayout}>
+        <View style={styles.fill} onLayout={onLayout} testID="onboarding-body">
           {width > 0 ? (
             <FlatList
               ref={list}
@@ -122,7 +122,12 @@ export function OnboardingScreen() {
           </View>
           <View style={styles.side}>
             {last ? (
-              <Pressable onPress={done} accessibilityRole="button" accessibilityLabel={s.onboarding_okay} hitSlop={8}>
+              <Pressable
+                onPress={done}
+                accessibilityRole="button"
+                accessibilityLabel={s.onboarding_okay}
+                hitSlop={8}
+              >
                 <Text style={styles.done}>{s.onboarding_okay}</Text>
               </Pressable>
             ) : (
@@ -154,7 +159,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  title: { ...montserrat(24, '600', ZelmoraColors.black), textAlign: 'center', marginTop: 24, marginBottom: 16 },
+  title: {
+    ...montserrat(24, '600', ZelmoraColors.black),
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 16,
+  },
   body: { ...montserrat(16, '500', ZelmoraColors.black), textAlign: 'center' },
   controls: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
   side: { flex: 1, alignItems: 'flex-end' },

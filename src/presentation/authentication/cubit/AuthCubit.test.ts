@@ -25,8 +25,16 @@ function answer(statusCode: number, data: unknown) {
 
 const transportCases: [string, unknown, string][] = [
   ['a connection error', new ApiError('connectionError', 'Network Error'), NO_INTERNET],
-  ['an answer with a message', new ApiError('badResponse', 'bad', answer(422, { message: 'Code ungültig' })), '422 - Code ungültig'],
-  ['an answer without a message', new ApiError('badResponse', 'bad', answer(500, '<html>oops</html>')), `500 - ${UNDEFINED}`],
+  [
+    'an answer with a message',
+    new ApiError('badResponse', 'bad', answer(422, { message: 'Code ungültig' })),
+    '422 - Code ungültig',
+  ],
+  [
+    'an answer without a message',
+    new ApiError('badResponse', 'bad', answer(500, '<html>oops</html>')),
+    `500 - ${UNDEFINED}`,
+  ],
   ['a timeout without an answer', new ApiError('timeout', 'timeout of 15000ms exceeded'), UNDEFINED],
 ];
 
@@ -233,7 +241,9 @@ describe('AuthState', () => {
     const a = AuthState.initial().copyWith({ status: AuthStatusEnum.failure, error: 'x' });
     expect(a.equals(AuthState.initial().copyWith({ status: AuthStatusEnum.failure, error: 'x' }))).toBe(true);
     expect(a.equals(a.copyWith({ error: undefined }))).toBe(false);
-    expect(a.hashCode()).toBe(AuthState.initial().copyWith({ status: AuthStatusEnum.failure, error: 'x' }).hashCode());
+    expect(a.hashCode()).toBe(
+      AuthState.initial().copyWith({ status: AuthStatusEnum.failure, error: 'x' }).hashCode(),
+    );
     expect(String(a)).toBe('AuthState(status: AuthStatusEnum.failure, error: x, email: , authCode: )');
   });
 });

@@ -25,7 +25,8 @@ export function transportErrorText(error: ApiError): string {
   if (error.kind === 'connectionError') return S.current.error_internet_needed_to_continue;
   if (!error.response) return S.current.error_undefined_error;
   const body = error.body;
-  const message = isJsonObject(body) && typeof body.message === 'string' && body.message ? body.message : undefined;
+  const message =
+    isJsonObject(body) && typeof body.message === 'string' && body.message ? body.message : undefined;
   // An error body without a usable "message" still needs a readable text after the status.
   return `${error.response.statusCode} - ${message ?? S.current.error_undefined_error}`;
 }
@@ -62,7 +63,9 @@ export class AuthCubit extends Cubit<AuthState> {
       if (!deviceId) {
         // The backend refuses a registration without a device id; say so instead of sending one.
         console.log('Signup Cubit - register(). Error: no device id');
-        this.emit(this.state.copyWith({ status: AuthStatusEnum.failure, error: S.current.error_undefined_error }));
+        this.emit(
+          this.state.copyWith({ status: AuthStatusEnum.failure, error: S.current.error_undefined_error }),
+        );
         return false;
       }
       const accepted = await this.authenticationRepository.register(deviceId, email);
@@ -70,7 +73,9 @@ export class AuthCubit extends Cubit<AuthState> {
         this.emit(this.state.copyWith({ status: AuthStatusEnum.success, email }));
         return true;
       }
-      this.emit(this.state.copyWith({ status: AuthStatusEnum.failure, error: S.current.error_undefined_error }));
+      this.emit(
+        this.state.copyWith({ status: AuthStatusEnum.failure, error: S.current.error_undefined_error }),
+      );
       return false;
     } catch (error) {
       if (error instanceof ApiError) {
