@@ -14,7 +14,9 @@ export function resolveSvg(
   width: number | undefined,
   height: number | undefined,
 ): { uri: string | undefined; width: number | undefined; height: number | undefined } {
-  const asset = Image.resolveAssetSource(source) as
+  // The browser build has no asset resolver; its image element takes the source as it is.
+  const resolve = (Image as { resolveAssetSource?: (s: ImageSourcePropType) => unknown }).resolveAssetSource;
+  const asset = (typeof resolve === 'function' ? resolve(source) : undefined) as
     { uri?: string; width?: number; height?: number } | null | undefined;
   const ratio = asset?.width && asset.height ? asset.width / asset.height : undefined;
   return {
