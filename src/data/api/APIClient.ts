@@ -1,5 +1,6 @@
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import axios, { getAdapter } from 'axios';
+import { Platform } from 'react-native';
 
 import { apiBaseUrl } from '../../config/buildSettings';
 import { jsonEncode } from '../../core/model';
@@ -110,12 +111,15 @@ export class APIClient {
 
   private async defaultHeaders(): Promise<Record<string, string>> {
     const appVersionNumber = await this.appVersion();
+    // Browsers set these three themselves and refuse them from scripts.
+    const transport =
+      Platform.OS === 'web'
+        ? {}
+        : { Connection: 'keep-alive', 'User-Agent': 'zelmora/1.0 (React Native; axios)', 'Accept-Encoding': '*' };
     return {
       accept: 'application/json',
       'Content-Type': 'application/json',
-      Connection: 'keep-alive',
-      'User-Agent': 'zelmora/1.0 (React Native; axios)',
-      'Accept-Encoding': '*',
+      ...transport,
       'App-Version': appVersionNumber,
     };
   }
