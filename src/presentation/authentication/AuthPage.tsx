@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -17,29 +15,31 @@ import { ZelmoraColors } from '../theme/colors';
 import { BannerBackendInfo } from '../widgets/BannerBackendInfo';
 import { SvgImage } from '../widgets/SvgImage';
 
+// A tap outside a control removes the keyboard focus: on native "handled" still lets buttons take the
+// first tap; the browser's scroll view only dismisses when the setting is left out.
+const dismissOnTapOutside = Platform.OS === 'web' ? undefined : 'handled';
+
 /** The registration and sign-in page: background picture, logo in the upper space, white panel below. */
 export function AuthPage({ children, panelStyle }: { children: ReactNode; panelStyle: ViewStyle }) {
   const services = useServices();
   return (
     <BannerBackendInfo backendUrl={services.apiClient.backendUrl}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.page}>
-          <Image
-            source={Assets.presentation.login.loginBackground}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            accessible={false}
-          />
-          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-              <View style={styles.logoSpace}>
-                <SvgImage source={Assets.images.zelmoraLogoSquareCentered} width={120} height={120} />
-              </View>
-              <View style={[styles.panel, panelStyle]}>{children}</View>
-            </ScrollView>
-          </KeyboardAvoidingView>
-        </View>
-      </TouchableWithoutFeedback>
+      <View style={styles.page}>
+        <Image
+          source={Assets.presentation.login.loginBackground}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          accessible={false}
+        />
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps={dismissOnTapOutside}>
+            <View style={styles.logoSpace}>
+              <SvgImage source={Assets.images.zelmoraLogoSquareCentered} width={120} height={120} />
+            </View>
+            <View style={[styles.panel, panelStyle]}>{children}</View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
     </BannerBackendInfo>
   );
 }

@@ -62,8 +62,6 @@ export function RegisterScreen() {
         autoComplete="email"
         textContentType="emailAddress"
         autoFocus
-        returnKeyType="send"
-        onSubmitEditing={() => void submit()}
         accessibilityLabel={s.auth_email}
         testID="register-email-input"
       />
