@@ -160,7 +160,7 @@ export function ProfileScreen() {
           />
         </View>
         <View style={{ height: 16 }} />
-        <View style={styles.card} testID="legal-card">
+        <View style={styles.card} testID="profile-legal-card">
           {profileLegalItems.map(({ item, icon }, index) => (
             <Fragment key={item.key}>
               {index > 0 ? <CustomDivider /> : null}
