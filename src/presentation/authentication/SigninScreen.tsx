@@ -21,6 +21,11 @@ export const COUNTDOWN_SECONDS = 60;
 const MAX_FAILED_ATTEMPTS = 2;
 const NOTICE_MARKER = 'EMAIL';
 
+// The loads run while the app moves on; a failure of one must not surface as an unhandled rejection.
+function inBackground(load: Promise<void>): void {
+  load.catch((error: unknown) => console.log('Signin load exception: ', String(error)));
+}
+
 /** The sign-in notice around the address: the text before the first marker and after it, up to a second. */
 export function splitNotice(text: string): [string, string] {
   const parts = text.split(NOTICE_MARKER);
@@ -103,11 +108,11 @@ export function SigninScreen() {
     if (!mounted.current) return;
     if (signedIn) {
       const { vehicleCubit, dashboardCubit, userCubit } = services;
-      void vehicleCubit.loadUserVehicles(true);
-      void vehicleCubit.loadUserVehicles(false);
-      void dashboardCubit.getUserPurchases(true);
-      void dashboardCubit.getUserPurchases(false);
-      void dashboardCubit.init();
+      inBackground(vehicleCubit.loadUserVehicles(true));
+      inBackground(vehicleCubit.loadUserVehicles(false));
+      inBackground(dashboardCubit.getUserPurchases(true));
+      inBackground(dashboardCubit.getUserPurchases(false));
+      inBackground(dashboardCubit.init());
       if (userCubit.hasOnboardingCompleted()) {
         // The home shell replaces the whole onboarding branch on the root stack.
         (navigation.getParent() ?? navigation).dispatch(StackActions.replace('HomeRoute'));
