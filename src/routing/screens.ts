@@ -9,6 +9,8 @@ import { VehiclesScreen } from '../presentation/vehicle/VehiclesScreen';
 import { AccountScreen } from '../presentation/profile/AccountScreen';
 import { CurrencyScreen } from '../presentation/profile/CurrencyScreen';
 import { ProfileScreen } from '../presentation/profile/ProfileScreen';
+import { LanguageScreen } from '../presentation/language/LanguageScreen';
+import { WebViewScreen } from '../presentation/webview/WebViewScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -26,7 +28,7 @@ export const screens: Record<Exclude<RouteName, `${string}RouterRoute` | 'HomeRo
   VehicleCategorySelectionRoute: placeholderScreen('Fahrzeugkategorie'),
   VignetteDurationSelectionRoute: placeholderScreen('Laufzeit'),
   OverviewRoute: placeholderScreen('Übersicht'),
-  WebViewRoute: placeholderScreen('Zelmora'),
+  WebViewRoute: WebViewScreen,
   VignetteRoute: VignetteScreen,
   CartRoute: placeholderScreen('Warenkorb', false),
   CartOverviewRoute: placeholderScreen('Übersicht'),
@@ -36,7 +38,7 @@ export const screens: Record<Exclude<RouteName, `${string}RouterRoute` | 'HomeRo
   ProfileRoute: ProfileScreen,
   AccountRoute: AccountScreen,
   CurrencyRoute: CurrencyScreen,
-  LanguageRoute: placeholderScreen('Sprache'),
+  LanguageRoute: LanguageScreen,
   VehiclesRoute: VehiclesScreen,
   AddVehicleRoute: AddVehicleScreen,
 };

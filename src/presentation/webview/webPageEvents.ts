@@ -1,0 +1,16 @@
+export type PageResourceError = {
+  code: number | string | undefined;
+  description: string | undefined;
+  errorType: string | undefined;
+  isForMainFrame: boolean | undefined;
+};
+
+/** What the page view reports; the platform views below translate their own events into these. */
+export type WebPageProps = {
+  uri: string;
+  onNavigationRequest: (url: string) => void;
+  onPageStarted: (url: string) => void;
+  onPageFinished: (url: string) => void;
+  onProgress: (percent: number) => void;
+  onResourceError: (error: PageResourceError) => void;
+};
