@@ -42,6 +42,20 @@ describe('starting the app', () => {
     await context.close();
   });
 
+  it('starts warm from the cached reference data without waiting for the network', async () => {
+    const token = await signInViaApi('warm@example.com');
+    const context = await newContext();
+    await seedStore(context, { tokenKey: token });
+    const page = await openApp(context);
+    await page.getByRole('tab', { name: 'Profil' }).waitFor();
+    await mock('delay', { ms: 3000 });
+    const started = Date.now();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Profil' }).waitFor();
+    expect(Date.now() - started).toBeLessThan(3000);
+    await context.close();
+  });
+
   it('offers a retry while the backend is down and recovers once it is back', async () => {
     await mock('fail-next', { route: '/api/v1/mobile/data', drop: true, times: 50 });
     const context = await newContext();

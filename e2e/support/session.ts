@@ -4,7 +4,7 @@ import { baseUrl, mock } from './browser';
 
 const api = (path: string) => `${baseUrl()}/api/v1/mobile${path}`;
 
-const headers = { accept: 'application/json', 'Content-Type': 'application/json' };
+const headers = { accept: 'application/json', 'Content-Type': 'application/json', 'App-Version': '1.0.0' };
 
 /** Registers and signs in through the backend API, as the app would, and returns the access token. */
 export async function signInViaApi(email: string): Promise<string> {
@@ -38,9 +38,12 @@ export async function signInViaApi(email: string): Promise<string> {
 
 /** Puts values into the web key-value store before the app starts (values are kept as JSON). */
 export async function seedStore(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
-  await context.addInitScript((entries: [string, string][]) => {
-    if (sessionStorage.getItem('__seeded')) return;
+  // A plain script text: the test transform would put helpers into a function that the page lacks.
+  const entries = JSON.stringify(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
+  await context.addInitScript(`(() => {
+    // Only on the app's own origin and once per tab, so a reload sees what the app wrote since.
+    if (!location.protocol.startsWith('http') || sessionStorage.getItem('__seeded')) return;
+    for (const [k, v] of ${entries}) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of entries) localStorage.setItem(k, v);
-  }, Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]));
+  })();`);
 }

@@ -1,0 +1,205 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { baseUrl, closeBrowser, mock, newContext, openApp } from './support/browser';
+import { seedStore, signInViaApi } from './support/session';
+
+afterAll(closeBrowser);
+beforeEach(async () => {
+  await mock('reset');
+});
+
+const T = {
+  showExpired: 'Ältere anzeigen',
+  hideExpired: 'Ältere verbergen',
+  expired: 'Vignette abgelaufen',
+  noVignette: 'Sie besitzen noch keine gültige Vignette',
+  pending: 'Vignette wurde bezahlt, Registrierung ist ausstehend',
+  registering: 'Vignette wurde bezahlt, Registrierung ist im Gange',
+  see: 'Vignette ansehen',
+  summary: 'Zusammenfassung',
+};
+
+const eur = {
+  currency_code: 'EUR',
+  currency_short: '€',
+  decimal_places: 2,
+  rate: 1.0,
+  fee: 0.0,
+  is_disabled: 0,
+  created_at: null,
+  updated_at: '',
+  name_localized: null,
+};
+
+async function api<T>(token: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${baseUrl()}/api/v1/mobile${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      accept: 'application/json',
+      'Content-Type': 'application/json',
+      'App-Version': '1.0.0',
+      Authorization: `Bearer ${token}`,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await res.json()) as { data: T; message?: string };
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${json.message ?? ''}`);
+  return json.data;
+}
+
+const isoDate = (daysFromNow: number) =>
+  new Date(Date.now() + daysFromNow * 86_400_000).toISOString().slice(0, 10);
+
+type Line = { operator: string; product: number; fuelTypeCz?: string; county?: number; validFrom: string };
+
+/** Buys one vignette through the API as the app would: validate, create, then the payment's outcome. */
+async function buy(token: string, line: Line, status: number): Promise<number> {
+  const current = {
+    language: 'de',
+    currency: 'EUR',
+    operator_country_code: line.operator,
+    country_code: 'DE',
+    plate: 'M AB 1234',
+    plate_repeat: 'M AB 1234',
+    product_county_id: line.county ?? null,
+    fuel_type_id: 1,
+    fuel_type_cz: line.fuelTypeCz ?? null,
+    product_id: line.product,
+    flex_service: false,
+    valid_from: line.validFrom,
+  };
+  await api(token, '/data/verification/vignette', { current_vignette: current, shopping_cart: [] });
+  const { purchase_id } = await api<{ purchase_id: number }>(token, '/user/purchases/create', {
+    terms_of_service: true,
+    invoice_needed: false,
+    invoice_required: false,
+    language: 'de',
+    currency: '€',
+    invoice_letter_delivery: false,
+    sms_delivery: false,
+    address: null,
+    shopping_cart: [
+      {
+        product_id: line.product,
+        operator_country_code: line.operator,
+        country_code: 'DE',
+        plate: 'M AB 1234',
+        valid_from: line.validFrom,
+        product_county_id: line.county ?? null,
+        fuel_type_id: 1,
+        fuel_type_cz: line.fuelTypeCz ?? null,
+        reason_identifier: null,
+        customer_vehicle_id: null,
+        valid_to: `${line.validFrom}T23:59:59.000`,
+        currency: eur,
+        operator_currency: eur,
+        flex_service: false,
+      },
+    ],
+  });
+  await mock(`purchases/${purchase_id}/status`, { status });
+  // Purchases made in the same millisecond would have no order.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  return purchase_id;
+}
+
+async function vignetteIds(token: string): Promise<Record<number, number>> {
+  const vignettes = await api<Record<string, { id: number; purchase_id: number }>>(
+    token,
+    '/user/purchases/vignettes',
+  );
+  return Object.fromEntries(Object.values(vignettes).map((v) => [v.purchase_id, v.id]));
+}
+
+async function openDashboard(token: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext();
+  await seedStore(context, { tokenKey: token });
+  const page = await openApp(context);
+  await page.getByTestId('tab-vignettes').click();
+  return { context, page };
+}
+
+/** The ids of the vignette cards in screen order. */
+async function cardOrder(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid^="vignette-card-"]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+  return ids.map((id) => Number(id!.slice('vignette-card-'.length)));
+}
+
+describe('the dashboard of bought vignettes', () => {
+  it('lists the newest first, keeps expired ones behind a link and opens the order details', async () => {
+    const token = await signInViaApi('dashboard@example.com');
+    const expired = await buy(token, { operator: 'SK', product: 201, validFrom: '2020-03-02' }, 4);
+    const future = await buy(
+      token,
+      { operator: 'CZ', product: 101, fuelTypeCz: 'STANDARD', validFrom: isoDate(5) },
+      4,
+    );
+    const pending = await buy(token, { operator: 'SK', product: 202, validFrom: isoDate(0) }, 1);
+    const registering = await buy(token, { operator: 'HU', product: 301, validFrom: isoDate(1) }, 3);
+    const ids = await vignetteIds(token);
+
+    const { context, page } = await openDashboard(token);
+    const card = (purchase: number) => page.getByTestId(`vignette-card-${ids[purchase]}`);
+    await card(registering).waitFor();
+
+    expect(await cardOrder(page)).toEqual([ids[registering], ids[pending], ids[future]]);
+    await card(future)
+      .getByText(/^Gültig \d\d\.\d\d\. 00:00 - \d\d\.\d\d\. 23:59$/)
+      .waitFor();
+    await card(future).getByText(T.see).waitFor();
+    expect(await card(future).getByText(T.pending).count()).toBe(0);
+    await card(pending)
+      .getByText(/^Gültig bis \d\d\.\d\d\. 23:59$/)
+      .waitFor();
+    await card(pending).getByText(T.pending).waitFor();
+    await card(registering).getByText(T.registering).waitFor();
+    await card(registering).getByText('Vignette bezahlen').waitFor();
+
+    await page.getByText(T.showExpired).click();
+    await card(expired).getByText(T.expired).waitFor();
+    expect(await cardOrder(page)).toEqual([ids[registering], ids[pending], ids[future], ids[expired]]);
+    await page.getByText(T.hideExpired).click();
+    await card(expired).waitFor({ state: 'detached' });
+
+    await card(future).click();
+    await page.getByText(T.summary).waitFor();
+    const frame = page.getByTestId('web-page');
+    await frame.waitFor();
+    const src = (await frame.getAttribute('src'))!;
+    expect(src).toContain(`/de/app/auftrag/details/ZL-${future}-`);
+    expect(src).toContain('language=de&currency=EUR');
+    await context.close();
+  });
+
+  it('invites a user without vignettes to buy one', async () => {
+    const token = await signInViaApi('empty@example.com');
+    const { context, page } = await openDashboard(token);
+    await page.getByText(T.noVignette).waitFor();
+    expect(await page.getByText(T.showExpired).count()).toBe(0);
+    await page.getByTestId('buy-vignette-button').click();
+    await page.getByTestId('tab-start').waitFor();
+    await context.close();
+  });
+
+  it.each([
+    ['a 500 answer', { status: 500, body: '{"message":"Server Error"}' }],
+    ['a malformed body', { status: 200, body: '{"data": {"1": {"id": "x"}}' }],
+  ])('keeps the last list on screen when a reload gets %s', async (_, failure) => {
+    const token = await signInViaApi('reload@example.com');
+    const purchase = await buy(token, { operator: 'SK', product: 201, validFrom: isoDate(0) }, 4);
+    const ids = await vignetteIds(token);
+    const { context, page } = await openDashboard(token);
+    await page.getByTestId(`vignette-card-${ids[purchase]}`).waitFor();
+
+    await mock('fail-next', { route: '/api/v1/mobile/user/purchases/vignettes', times: 5, ...failure });
+    await page.reload();
+    await page.getByTestId('tab-vignettes').click();
+    await page.getByTestId(`vignette-card-${ids[purchase]}`).waitFor();
+    // The fresh load a second later fails too; the list stays.
+    await page.waitForTimeout(1_500);
+    expect(await cardOrder(page)).toEqual([ids[purchase]]);
+    await context.close();
+  });
+});
