@@ -8,7 +8,7 @@ import {
 } from '@expo-google-fonts/montserrat';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useCubitState } from '../core/hooks';
 import { AppDataStatus } from '../data/app_data/AppDataCubit';
@@ -66,7 +66,7 @@ export function AppProvider(props: AppProviderProps) {
   const status = useCubitState(services.appDataCubit, (s) => s.status);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ServicesProvider services={services}>
         {status === AppDataStatus.success ? (
           <App />

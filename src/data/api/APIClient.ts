@@ -112,10 +112,14 @@ export class APIClient {
   private async defaultHeaders(): Promise<Record<string, string>> {
     const appVersionNumber = await this.appVersion();
     // Browsers set these three themselves and refuse them from scripts.
-    const transport =
+    const transport: Record<string, string> =
       Platform.OS === 'web'
         ? {}
-        : { Connection: 'keep-alive', 'User-Agent': 'zelmora/1.0 (React Native; axios)', 'Accept-Encoding': '*' };
+        : {
+            Connection: 'keep-alive',
+            'User-Agent': 'zelmora/1.0 (React Native; axios)',
+            'Accept-Encoding': '*',
+          };
     return {
       accept: 'application/json',
       'Content-Type': 'application/json',
