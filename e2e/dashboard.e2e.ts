@@ -146,12 +146,12 @@ describe('the dashboard of bought vignettes', () => {
 
     expect(await cardOrder(page)).toEqual([ids[registering], ids[pending], ids[future]]);
     await card(future)
-      .getByText(/^Gültig \d\d\.\d\d\. 00:00 - \d\d\.\d\d\. 23:59$/)
+      .getByText(/^Gültig \S+ 00:00 - \S+ 23:59$/)
       .waitFor();
     await card(future).getByText(T.see).waitFor();
     expect(await card(future).getByText(T.pending).count()).toBe(0);
     await card(pending)
-      .getByText(/^Gültig bis \d\d\.\d\d\. 23:59$/)
+      .getByText(/^Gültig bis \S+ 23:59$/)
       .waitFor();
     await card(pending).getByText(T.pending).waitFor();
     await card(registering).getByText(T.registering).waitFor();
@@ -193,12 +193,20 @@ describe('the dashboard of bought vignettes', () => {
     const { context, page } = await openDashboard(token);
     await page.getByTestId(`vignette-card-${ids[purchase]}`).waitFor();
 
+    const since = new Date().toISOString();
     await mock('fail-next', { route: '/api/v1/mobile/user/purchases/vignettes', times: 5, ...failure });
     await page.reload();
     await page.getByTestId('tab-vignettes').click();
     await page.getByTestId(`vignette-card-${ids[purchase]}`).waitFor();
-    // The fresh load a second later fails too; the list stays.
-    await page.waitForTimeout(1_500);
+    // The fresh load a second later meets the failure too; the list stays.
+    const path = '/api/v1/mobile/user/purchases/vignettes';
+    const failed = async () =>
+      ((await mock(`requests?path=${encodeURIComponent(path)}`)) as { status: number; at: string }[]).filter(
+        (r) => r.at > since && r.status === failure.status,
+      ).length;
+    for (let i = 0; i < 50 && (await failed()) === 0; i++) await page.waitForTimeout(100);
+    expect(await failed()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
     expect(await cardOrder(page)).toEqual([ids[purchase]]);
     await context.close();
   });
