@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, mock, newContext, openApp } from './support/browser';
+import { seedStore, signInViaApi } from './support/session';
+
+afterAll(closeBrowser);
+beforeEach(async () => {
+  await mock('reset');
+});
+
+async function signedInPage(email: string): Promise<Page> {
+  const token = await signInViaApi(email);
+  const context = await newContext();
+  await seedStore(context, { tokenKey: token });
+  const page = await openApp(context);
+  await page.getByRole('tab', { name: 'Profil' }).waitFor();
+  return page;
+}
+
+async function signInThroughScreens(page: Page, email: string): Promise<void> {
+  await page.getByLabel('E-Mail Adresse').fill(email);
+  await page.getByRole('button', { name: 'Link zusenden' }).click();
+  const { code } = (await mock(`code?email=${encodeURIComponent(email)}`)) as { code: string };
+  await page.getByTestId('signin-code-input').fill(code);
+}
+
+const sessionExpired = 'Ihre Sitzung ist abgelaufen. Bitte loggen Sie sich erneut ein.';
+
+describe('the app shell', () => {
+  it('answers an expired session with the modal, and again after the next sign-in', async () => {
+    const page = await signedInPage('expired@example.com');
+    // The backend forgets every token: the next call answers 401.
+    await mock('reset');
+    await page.reload();
+    await page.getByText(sessionExpired).first().waitFor();
+    await page.getByText('Fehler').first().waitFor();
+    await page.getByRole('button', { name: 'zum Login' }).click();
+    await page.getByText('Bei zelmora anmelden').waitFor();
+    const stored = await page.evaluate(() => Object.keys(localStorage));
+    expect(stored).not.toContain('tokenKey');
+    expect(stored.filter((k) => k.startsWith('http-cache'))).toEqual([]);
+
+    await signInThroughScreens(page, 'expired@example.com');
+    await page.getByRole('tab', { name: 'Profil' }).waitFor();
+    await mock('reset');
+    await page.getByRole('tab', { name: 'Vignetten' }).click();
+    await page.reload();
+    await page.getByText(sessionExpired).first().waitFor();
+    await page.context().close();
+  });
+
+  it('shows when the device goes offline and when it is back', async () => {
+    const page = await signedInPage('offline@example.com');
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.context().setOffline(true);
+    await page.getByText('Sie sind offline').first().waitFor({ timeout: 12000 });
+    await page.context().setOffline(false);
+    await page.getByText('Sie sind jetzt wieder online.').first().waitFor({ timeout: 12000 });
+    // The back-online box lasts until the next poll.
+    await page.getByText('Sie sind jetzt wieder online.').first().waitFor({ state: 'hidden', timeout: 12000 });
+    await page.context().close();
+  });
+
+  it('switches the language in place, keeps it across a reload and returns to the system language', async () => {
+    const page = await signedInPage('language@example.com');
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByTestId('profile-account').click();
+    await page.getByTestId('account-language').click();
+    await page.getByTestId('language-row-system').waitFor();
+    await page.getByText('Systemsprache').first().waitFor();
+    for (const name of ['English', 'Deutsch (Österreich)', 'Deutsch (Schweiz)', 'Français', 'Русский', 'Türkçe']) {
+      await page.getByText(name, { exact: true }).first().waitFor();
+    }
+    await page.getByTestId('language-row-en').click();
+    await page.getByRole('tab', { name: 'Cart' }).waitFor();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Cart' }).waitFor();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('profile-account').click();
+    await page.getByTestId('account-language').click();
+    await page.getByTestId('language-row-system').click();
+    await page.getByRole('tab', { name: 'Warenkorb' }).waitFor();
+    await page.context().close();
+  });
+
+  it('opens a legal page of the site in the in-app viewer', async () => {
+    const page = await signedInPage('pages@example.com');
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByTestId('legal-imprint').click();
+    const frame = page.frameLocator('iframe');
+    await frame.locator('body').waitFor();
+    expect(await frame.locator('body').innerText()).toMatch(/Impressum|Imprint/);
+    expect(page.url()).not.toContain('bearer_token');
+    await page.context().close();
+  });
+});
