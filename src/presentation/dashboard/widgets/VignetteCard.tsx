@@ -115,7 +115,11 @@ export function VignetteCard({ vignette }: { vignette: Vignette }) {
           </Text>
           <View style={{ width: 8 }} />
           <MaterialCommunityIcons name="car-outline" size={24} color={ZelmoraColors.black} />
-          {plate !== undefined ? <Text style={styles.plate}>{plate}</Text> : null}
+          {plate !== undefined ? (
+            <Text style={styles.plate} numberOfLines={1}>
+              {plate}
+            </Text>
+          ) : null}
         </View>
         <View style={{ height: 8 }} />
         <View style={styles.row}>
@@ -154,7 +158,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: ZelmoraColors.white, borderRadius: 10, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   productName: { flexShrink: 1 },
-  plate: { ...montserrat(14, '500', ZelmoraColors.black), marginHorizontal: 8 },
+  plate: { ...montserrat(14, '500', ZelmoraColors.black), marginHorizontal: 8, flexShrink: 1 },
   detail: montserrat(14, '500', ZelmoraColors.black),
   callToAction: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   callToActionText: montserrat(14, '600', ZelmoraColors.primary),
