@@ -30,11 +30,14 @@ async function api<T>(
     headers: {
       accept: 'application/json',
       'Content-Type': 'application/json',
+      'App-Version': '1.0.0',
       Authorization: `Bearer ${token}`,
     },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
-  return ((await res.json()) as { data: T }).data;
+  const body = (await res.json()) as { data?: T; message?: string };
+  if (body.data === undefined) throw new Error(`${path}: ${res.status} ${body.message ?? ''}`);
+  return body.data;
 }
 
 const vehiclesOf = (token: string) => api<StoredVehicle[]>(token, '/user/vehicles');

@@ -117,7 +117,10 @@ async function save() {
   await settle();
 }
 
-const isChecked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+const isChecked = (testID: string) => {
+  const { accessibilityState, 'aria-checked': ariaChecked } = screen.getByTestId(testID).props;
+  return ariaChecked ?? accessibilityState?.checked;
+};
 const formIsOpen = () => screen.queryByTestId('vehicle-save') !== null;
 
 let warn: jest.SpyInstance;

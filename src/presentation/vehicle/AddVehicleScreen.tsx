@@ -433,7 +433,7 @@ function CheckboxRow(props: {
       onPress={props.onToggle}
       accessibilityRole="checkbox"
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.checked }}
+      aria-checked={props.checked}
     >
       <MaterialIcons
         name={props.checked ? 'check-box' : 'check-box-outline-blank'}
@@ -470,7 +470,7 @@ function PlateColorChoice({
               onPress={() => onChoose(color.value)}
               accessibilityRole="radio"
               accessibilityLabel={color.value}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={[styles.colorSquare, { backgroundColor: color.fill }, chosen && styles.colorChosen]}
             />
           );

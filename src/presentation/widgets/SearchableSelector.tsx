@@ -115,7 +115,7 @@ export function SearchableSelector<T>(props: SearchableSelectorProps<T>) {
                       onPress={() => choose(item)}
                       accessibilityRole="menuitem"
                       accessibilityLabel={itemAsString(item)}
-                      accessibilityState={{ selected: isSelected }}
+                      aria-selected={isSelected}
                       style={[styles.item, isSelected && styles.itemSelected]}
                     >
                       {props.itemBuilder(item, isSelected)}
