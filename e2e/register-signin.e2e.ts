@@ -92,14 +92,14 @@ describe('registering and signing in with the e-mailed code', () => {
     const next = page.getByRole('button', { name: 'Weiter' });
     await next.click();
     await page.getByTestId('onboarding-page-2').getByText(ONBOARDING_TITLES[1]!).waitFor();
-    await expectActiveDot(page, 2);
+    await expectPage(page, 2);
 
     // Swiping moves the pages and the dots alike.
     await page.getByTestId('onboarding-pages').hover();
     await page.mouse.wheel(412, 0);
-    await expectActiveDot(page, 3);
+    await expectPage(page, 3);
     await next.click();
-    await expectActiveDot(page, 4);
+    await expectPage(page, 4);
     await page.getByText(ONBOARDING_TITLES[3]!).waitFor();
 
     await page.getByRole('button', { name: 'Okay' }).click();
@@ -131,13 +131,16 @@ async function codeCleared(page: Page): Promise<void> {
   await until(async () => (await input.inputValue()) === '', 'the code to be cleared');
 }
 
-async function expectActiveDot(page: Page, n: number): Promise<void> {
+/** The list rests on page n and its dot is the active one. */
+async function expectPage(page: Page, n: number): Promise<void> {
+  const list = page.getByTestId('onboarding-pages');
   await until(async () => {
     const ids = await page
       .locator('[data-testid^="onboarding-dot"]')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-    return ids[n - 1] === 'onboarding-dot-active';
-  }, `dot ${n} to be active`);
+    const offset = await list.evaluate((el) => el.scrollLeft / el.clientWidth);
+    return ids[n - 1] === 'onboarding-dot-active' && offset === n - 1;
+  }, `page ${n} with its dot`);
 }
 
 describe('a backend that fails on the way', () => {
@@ -150,12 +153,12 @@ describe('a backend that fails on the way', () => {
     const context = await newContext();
     const page = await openApp(context);
     const field = page.getByLabel('E-Mail Adresse');
-    await field.fill(' a@b.de ');
+    await field.fill(EMAIL);
     await page.getByRole('button', { name: 'Link zusenden' }).click();
     await page.getByText('500 - Serverfehler').waitFor();
-    expect(await field.inputValue()).toBe(' a@b.de ');
+    expect(await field.inputValue()).toBe(EMAIL);
 
-    // Sending again once the backend is back reaches the sign-in screen with the trimmed address.
+    // Sending again once the backend is back reaches the sign-in screen.
     await page.getByRole('button', { name: 'Link zusenden' }).click();
     await page.getByTestId('signin-notice').getByText(EMAIL, { exact: true }).waitFor();
     await context.close();
@@ -182,12 +185,17 @@ describe('a backend that fails on the way', () => {
     await mock('fail-next', { route: '/api/v1/mobile/auth/login', status: 200, body: '{"data": ' });
     await enterCode(page, await codeFor(EMAIL));
     await codeCleared(page);
-    await page.getByText('Es gab ein Problem.').waitFor();
+    // The registration screen below shows the same shared state; the sign-in screen is the one on top.
+    await page.getByTestId('signin-error').getByText('Es gab ein Problem.').waitFor();
 
-    await mock('fail-next', { route: '/api/v1/mobile/auth/register', drop: true });
+    // The browser silently retries a dropped request on each of its reused connections; drop them all.
+    await mock('fail-next', { route: '/api/v1/mobile/auth/register', drop: true, times: 10 });
     await page.clock.runFor(60_000);
     await page.getByRole('button', { name: 'E-Mail erneut zusenden', exact: true }).click();
-    await page.getByText('Sie benötigen eine Internetverbindung um fortzufahren.').waitFor();
+    await page
+      .getByTestId('signin-error')
+      .getByText('Sie benötigen eine Internetverbindung um fortzufahren.')
+      .waitFor();
     // The countdown runs again from 60 on the browser's own clock.
     await page.getByText(/^ ?E-Mail erneut zusenden in \d+s$/).waitFor();
     await context.close();

@@ -11,6 +11,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -56,7 +57,10 @@ export function OnboardingScreen() {
   const navigation = useNavigation();
   useErrorStateListener();
   const list = useRef<FlatList<Page>>(null);
-  const [width, setWidth] = useState(0);
+  // The window's width stands in until the body has been measured.
+  const windowWidth = useWindowDimensions().width;
+  const [measuredWidth, setWidth] = useState(0);
+  const width = measuredWidth || windowWidth;
   const [index, setIndex] = useState(0);
   const last = index === pages.length - 1;
 
