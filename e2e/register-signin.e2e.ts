@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, mock, newContext, openApp } from './support/browser';
+import { seedStore } from './support/session';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -142,6 +143,31 @@ async function expectPage(page: Page, n: number): Promise<void> {
     return ids[n - 1] === 'onboarding-dot-active' && offset === n - 1;
   }, `page ${n} with its dot`);
 }
+
+describe('another account on the same device', () => {
+  it("signing in as someone else first removes the previous user's cart, billing data and phone number", async () => {
+    const context = await newContext();
+    await seedStore(context, {
+      lastSignedInEmailKey: 'old@b.de',
+      completedIntro: true,
+      cartKey: [],
+      firstNameKey: 'Erika',
+      cityKey: 'Berlin',
+      phoneNumberKey: '+49 170 1234567',
+    });
+    const page = await openApp(context);
+    await register(page, 'new@b.de');
+    await enterCode(page, await codeFor('new@b.de'));
+    await page.getByRole('tab', { name: 'Profil' }).waitFor();
+    const left = await page.evaluate(() =>
+      ['cartKey', 'firstNameKey', 'cityKey', 'phoneNumberKey', 'lastSignedInEmailKey'].map((k) =>
+        localStorage.getItem(k),
+      ),
+    );
+    expect(left).toEqual([null, null, null, null, JSON.stringify('new@b.de')]);
+    await context.close();
+  });
+});
 
 describe('a backend that fails on the way', () => {
   it('a refused registration shows the status and message and keeps the typed address', async () => {
