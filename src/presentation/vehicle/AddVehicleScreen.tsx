@@ -2,16 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type GestureResponderEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useServices } from '../../app/services';
 import { useCubitState } from '../../core/hooks';
@@ -206,19 +197,12 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
     if (leave && router.canGoBack()) router.goBack();
   };
 
-  const blurPlateFields = (event: GestureResponderEvent) => {
-    const target = event.target as unknown;
-    if (target === plateRef.current || target === plateRepeatRef.current) return;
-    plateRef.current?.blur();
-    plateRepeatRef.current?.blur();
-  };
-
   const loading = vehicleState.status === VehicleStatusEnum.loading;
   const failureText =
     vehicleState.status === VehicleStatusEnum.failure ? vehicleState.errorMessage : undefined;
 
   return (
-    <View style={styles.page} onStartShouldSetResponder={() => true} onResponderRelease={blurPlateFields}>
+    <View style={styles.page}>
       <CustomAppBar
         title={userVehicle ? (userVehicle.name ?? '') : s.vehicle_details_title}
         showBackButton
@@ -236,6 +220,7 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
           ) : undefined
         }
       />
+      {/* A tap that no control takes blurs the focused field (the browser does so by itself). */}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <InternetStatusWidget inset={0} />
         <View style={styles.card}>
@@ -245,6 +230,7 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
             value={name}
             onChangeText={setName}
             placeholder={s.vehicle_details_vehicle_name_hint}
+            placeholderTextColor={ZelmoraColors.grey}
             accessibilityLabel={s.vehicle_details_vehicle_name}
             autoFocus
             autoCorrect={false}
@@ -298,6 +284,7 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
                 onChangeText={setPlate}
                 formatters={textInputFormatters}
                 placeholder={country.plate_placeholder}
+                placeholderTextColor={ZelmoraColors.grey}
                 accessibilityLabel={s.vehicle_details_vehicle_plate}
                 autoCorrect={false}
                 spellCheck={false}
@@ -344,6 +331,7 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
                 onChangeText={setPlateRepeat}
                 formatters={textInputFormatters}
                 placeholder={country.plate_placeholder}
+                placeholderTextColor={ZelmoraColors.grey}
                 accessibilityLabel={s.vehicle_details_vehicle_plate_repeat}
                 autoCorrect={false}
                 spellCheck={false}

@@ -83,7 +83,7 @@ export function SearchableSelector<T>(props: SearchableSelectorProps<T>) {
       </Pressable>
       {hasError && errorText !== '' ? <Text style={styles.error}>{errorText}</Text> : null}
 
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
         <View style={styles.screen}>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -97,6 +97,7 @@ export function SearchableSelector<T>(props: SearchableSelectorProps<T>) {
                 value={query}
                 onChangeText={setQuery}
                 placeholder={search.hint}
+                placeholderTextColor={ZelmoraColors.grey}
                 accessibilityLabel={search.hint}
                 autoFocus
                 autoCorrect={false}
