@@ -23,17 +23,24 @@ describe('every UI language', () => {
     async (locale) => {
       const token = await signInViaApi(`lang-${locale.toLowerCase()}@example.com`);
       const context = await newContext();
-      await seedStore(context, { tokenKey: token });
+      await seedStore(context, { tokenKey: token, completedIntro: true });
       const page = await openApp(context);
       await page.getByRole('tab', { name: 'Profil' }).click();
       await page.getByTestId('profile-account').click();
       await page.getByTestId('account-language').click();
       await page.getByTestId(`language-row-${locale}`).click();
       // The language screen closes onto the account screen; back to the tab's first screen.
-      await page.getByRole('button', { name: text(locale, 'app_bar_back'), exact: true }).first().click();
+      await page
+        .getByRole('button', { name: text(locale, 'app_bar_back'), exact: true })
+        .first()
+        .click();
 
-      await page.getByRole('tab', { name: text(locale, 'bottom_navigation_bar_cart'), exact: true }).waitFor();
-      await page.getByRole('tab', { name: text(locale, 'bottom_navigation_bar_profile'), exact: true }).waitFor();
+      await page
+        .getByRole('tab', { name: text(locale, 'bottom_navigation_bar_cart'), exact: true })
+        .waitFor();
+      await page
+        .getByRole('tab', { name: text(locale, 'bottom_navigation_bar_profile'), exact: true })
+        .waitFor();
       await page.getByTestId('profile-account').click();
       await page.getByTestId('account-language').click();
       await page.getByText(text(locale, 'languageswitcher_title'), { exact: true }).first().waitFor();

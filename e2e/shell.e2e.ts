@@ -11,7 +11,7 @@ beforeEach(async () => {
 async function signedInPage(email: string): Promise<Page> {
   const token = await signInViaApi(email);
   const context = await newContext();
-  await seedStore(context, { tokenKey: token });
+  await seedStore(context, { tokenKey: token, completedIntro: true });
   const page = await openApp(context);
   await page.getByRole('tab', { name: 'Profil' }).waitFor();
   return page;
@@ -43,7 +43,6 @@ describe('the app shell', () => {
     await signInThroughScreens(page, 'expired@example.com');
     await page.getByRole('tab', { name: 'Profil' }).waitFor();
     await mock('reset');
-    await page.getByRole('tab', { name: 'Vignetten' }).click();
     await page.reload();
     await page.getByText(sessionExpired).first().waitFor();
     await page.context().close();
@@ -57,7 +56,10 @@ describe('the app shell', () => {
     await page.context().setOffline(false);
     await page.getByText('Sie sind jetzt wieder online.').first().waitFor({ timeout: 12000 });
     // The back-online box lasts until the next poll.
-    await page.getByText('Sie sind jetzt wieder online.').first().waitFor({ state: 'hidden', timeout: 12000 });
+    await page
+      .getByText('Sie sind jetzt wieder online.')
+      .first()
+      .waitFor({ state: 'hidden', timeout: 12000 });
     await page.context().close();
   });
 
@@ -66,12 +68,18 @@ describe('the app shell', () => {
     await page.getByRole('tab', { name: 'Profil' }).click();
     await page.getByTestId('profile-account').click();
     await page.getByTestId('account-language').click();
-    await page.getByTestId('language-row-system').waitFor();
-    await page.getByText('Systemsprache').first().waitFor();
-    for (const name of ['English', 'Deutsch (Österreich)', 'Deutsch (Schweiz)', 'Français', 'Русский', 'Türkçe']) {
-      await page.getByText(name, { exact: true }).first().waitFor();
+    await page.getByTestId('language-row-system').getByText('Systemsprache').waitFor();
+    for (const [locale, name] of [
+      ['en', 'English'],
+      ['de_AT', 'Deutsch (Österreich)'],
+      ['de_CH', 'Deutsch (Schweiz)'],
+      ['fr', 'Français'],
+    ]) {
+      await page.getByTestId(`language-row-${locale}`).getByText(name, { exact: true }).waitFor();
     }
     await page.getByTestId('language-row-en').click();
+    // The stack stays: the account screen is shown again, now in English.
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
     await page.getByRole('tab', { name: 'Cart' }).waitFor();
     await page.reload();
     await page.getByRole('tab', { name: 'Cart' }).waitFor();
@@ -79,6 +87,7 @@ describe('the app shell', () => {
     await page.getByTestId('profile-account').click();
     await page.getByTestId('account-language').click();
     await page.getByTestId('language-row-system').click();
+    await page.getByRole('button', { name: 'Zurück', exact: true }).first().click();
     await page.getByRole('tab', { name: 'Warenkorb' }).waitFor();
     await page.context().close();
   });

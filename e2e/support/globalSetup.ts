@@ -6,9 +6,9 @@ import { startMockBackend } from '../../mock-backend/server';
 
 export default async function globalSetup(): Promise<void> {
   const root = path.resolve(__dirname, '../..');
-  const dist = path.join(root, 'dist');
+  const dist = process.env.E2E_DIST ?? path.join(root, 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
-    execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
+    execSync(`npx expo export --platform web --output-dir ${dist} --clear`, { cwd: root, stdio: 'inherit' });
   }
   const port = Number(process.env.MOCK_PORT ?? 8787);
   const server = await startMockBackend({ port, staticDir: dist });
