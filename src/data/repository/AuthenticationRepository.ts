@@ -47,7 +47,7 @@ export class AuthenticationRepository {
     authenticationCode: string,
     details: DeviceDetails | undefined,
     deviceId: string,
-    ip: string,
+    ip: string | undefined,
     model: string,
     os: string,
     email: string,
@@ -64,7 +64,8 @@ export class AuthenticationRepository {
       os,
       model,
       details: detailsJson(details),
-      ip,
+      // The key is always sent; an unknown address goes as null.
+      ip: ip ?? null,
       lat: null,
       lng: null,
     };

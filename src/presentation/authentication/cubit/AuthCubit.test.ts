@@ -168,12 +168,12 @@ describe('AuthCubit.login', () => {
     expect(details).toMatchObject({ identifierForVendor: 'device-1', appVersionNumber: '1.0.0' });
   });
 
-  it('a device without id, os, model or IP signs in with empty texts', async () => {
+  it('a device without id, os or model signs in with empty texts, without an IP address as absent', async () => {
     const device = { getDevice: async () => new DeviceModel(), getIP: async () => undefined };
     const { cubit, repository } = setUp({}, device);
     await cubit.login('a@b.de', '1234');
     const [, , deviceId, ip, model, os] = repository.calls.login[0]!;
-    expect([deviceId, ip, model, os]).toEqual(['', '', '', '']);
+    expect([deviceId, ip, model, os]).toEqual(['', undefined, '', '']);
   });
 
   it.each([

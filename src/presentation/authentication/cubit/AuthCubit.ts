@@ -99,8 +99,7 @@ export class AuthCubit extends Cubit<AuthState> {
         authCode,
         device.toMap(),
         device.identifierForVendor ?? '',
-        // The repository takes a text and would leave "ip" out of the body for an absent one.
-        ip ?? '',
+        ip,
         device.model ?? '',
         device.os ?? '',
         email,
