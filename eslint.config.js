@@ -24,6 +24,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['jest.setup.js'],
+    languageOptions: { globals: { jest: 'readonly', require: 'readonly' } },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'mock-backend/**', 'scripts/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
