@@ -4,7 +4,6 @@ import { locator } from './core/locator';
 import { failureText, main } from './main';
 import { createFakePorts, memoryStore } from './platform/fakes';
 
-
 function captureLog() {
   const lines: string[] = [];
   const log = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
@@ -19,7 +18,10 @@ describe('start-up', () => {
   it('logs its steps in order, then mounts the app', async () => {
     const { lines, restore } = captureLog();
     const released = jest.fn(async () => undefined);
-    const ports = createFakePorts({ store: memoryStore() }, { splash: { hold: async () => undefined, release: released } });
+    const ports = createFakePorts(
+      { store: memoryStore() },
+      { splash: { hold: async () => undefined, release: released } },
+    );
     const mounted: ReactElement[] = [];
     await main(ports, (el) => mounted.push(el));
     restore();
@@ -36,13 +38,33 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['the key-value store cannot be obtained', { keyValueStore: () => Promise.reject(new Error('no store')) }, 'no store'],
-    ['the crash reporter fails to start', { crashReporter: { initialize: () => Promise.reject(new Error('no crash service')), recordError: () => undefined } }, 'no crash service'],
-    ['the cache directory is missing', { cacheDirectory: { getCacheDirectory: () => Promise.reject(new Error('no cache dir')) } }, 'no cache dir'],
+    [
+      'the key-value store cannot be obtained',
+      { keyValueStore: () => Promise.reject(new Error('no store')) },
+      'no store',
+    ],
+    [
+      'the crash reporter fails to start',
+      {
+        crashReporter: {
+          initialize: () => Promise.reject(new Error('no crash service')),
+          recordError: () => undefined,
+        },
+      },
+      'no crash service',
+    ],
+    [
+      'the cache directory is missing',
+      { cacheDirectory: { getCacheDirectory: () => Promise.reject(new Error('no cache dir')) } },
+      'no cache dir',
+    ],
   ])('shows the failure screen when %s', async (_case, overrides, message) => {
     const { lines, restore } = captureLog();
     const released = jest.fn(async () => undefined);
-    const ports = createFakePorts({}, { ...overrides, splash: { hold: async () => undefined, release: released } });
+    const ports = createFakePorts(
+      {},
+      { ...overrides, splash: { hold: async () => undefined, release: released } },
+    );
     const mounted: ReactElement<{ text: string }>[] = [];
     await main(ports, (el) => mounted.push(el as ReactElement<{ text: string }>));
     restore();

@@ -56,7 +56,10 @@ describe('route-argument records', () => {
 
   it.each([
     [
-      new WebViewRouteArgs({ title: 'Impressum', path: 'https://site.test/app/imprint/?language=de&bearer_token=abc.def' }),
+      new WebViewRouteArgs({
+        title: 'Impressum',
+        path: 'https://site.test/app/imprint/?language=de&bearer_token=abc.def',
+      }),
       'WebViewRouteArgs{key: null, title: Impressum, path: https://site.test/app/imprint/?language=de&bearer_token=***}',
     ],
     [
@@ -103,7 +106,9 @@ describe('browser addresses', () => {
                     {
                       key: 'c3',
                       name: 'PaymentRoute',
-                      params: { args: new PaymentRouteArgs({ paymentUrl: 'https://p?bearer_token=x', purchaseID: 1 }) },
+                      params: {
+                        args: new PaymentRouteArgs({ paymentUrl: 'https://p?bearer_token=x', purchaseID: 1 }),
+                      },
                     },
                   ],
                 },

@@ -12,7 +12,12 @@ export const montserratFamilies = {
 type Weight = keyof typeof montserratFamilies;
 
 export function montserrat(size: number, weight: Weight = '400', color?: string): TextStyle {
-  return { fontFamily: montserratFamilies[weight], fontSize: size, fontWeight: weight, ...(color ? { color } : {}) };
+  return {
+    fontFamily: montserratFamilies[weight],
+    fontSize: size,
+    fontWeight: weight,
+    ...(color ? { color } : {}),
+  };
 }
 
 /** The Montserrat text styles; none sets a colour. */

@@ -25,5 +25,8 @@ export const appTheme = {
     border: { width: 1, color: ZelmoraColors.divider, radius: 10 },
     errorBorder: { width: 1, color: ZelmoraColors.error, radius: 4 },
   },
-  disabledButton: { background: ZelmoraColors.disabledBackground, foreground: ZelmoraColors.disabledForeground },
+  disabledButton: {
+    background: ZelmoraColors.disabledBackground,
+    foreground: ZelmoraColors.disabledForeground,
+  },
 } as const;
