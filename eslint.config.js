@@ -24,6 +24,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // One direction of dependency: screens → cubits → repositories → client and stores.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/domain', from: './src/data', message: 'Models do not know the backend access.' },
+            {
+              target: ['./src/domain', './src/data', './src/core', './src/platform'],
+              from: ['./src/presentation/**/*.tsx', './src/app/**', './src/routing/*.tsx'],
+              message: 'Below the screens nothing imports screen elements.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly', require: 'readonly' } },
   },

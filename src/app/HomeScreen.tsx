@@ -14,7 +14,7 @@ import {
   ProfileRouterScreen,
   StartRouterScreen,
   VignetteRouterScreen,
-} from '../routing/AppRouter';
+} from '../routing/TabRouters';
 import { type HomeTabParams, showsBottomBar } from '../routing/routes';
 import { useServices } from './services';
 
