@@ -24,7 +24,7 @@ const m14 = (a0: unknown): string =>
   `Bitte warten Sie ${String(a0)} Sekunden, bevor Sie es erneut versuchen.`;
 const m15 = (a0: unknown): string => `E-Mail erneut zusenden in ${String(a0)}s`;
 
-const table: CatalogueTable = {
+export const table: CatalogueTable = {
   account_currency: 'Währung',
   account_email: 'E-Mail',
   account_language: 'Sprache',
