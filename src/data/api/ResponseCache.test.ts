@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { buildSettings } from '../../config/buildSettings';
 import { ErrorTypeEnum } from '../../presentation/error/cubit/ErrorCubit';
 import { AuthenticationRepository } from '../repository/AuthenticationRepository';
 import { OnboardingRepository } from '../repository/OnboardingRepository';
@@ -35,7 +36,7 @@ async function signIn(client: APIClient, setToken: (t: string) => Promise<void>,
       email,
       authentication_code: code,
       username: '-',
-      mobile_pin: '0000',
+      mobile_pin: buildSettings().mobilePin,
       device_id: 'd-1',
       os: 'android',
       model: 'Pixel',
