@@ -74,20 +74,8 @@ export class VehicleCubit extends Cubit<VehicleState> {
     plateColor: string,
     router: StackRouter,
   ): Promise<void> {
-    this.emit(this.state.copyWith({ status: VehicleStatusEnum.loading }));
-    let created: UserVehicle;
-    try {
-      created = await this.vehicleRepository.createUserVehicle(
-        countryCode,
-        fuelTypeId,
-        name,
-        plate,
-        plateColor,
-      );
-    } catch (error) {
-      this.failOrThrow(error);
-      return;
-    }
+    const created = await this.create(countryCode, fuelTypeId, name, plate, plateColor);
+    if (created === undefined) return;
     // Read the list only now, so a load that ended meanwhile is kept.
     this.emit(
       this.state.copyWith({
@@ -113,20 +101,8 @@ export class VehicleCubit extends Cubit<VehicleState> {
     router: StackRouter,
     vehicle: UserVehicle,
   ): Promise<void> {
-    this.emit(this.state.copyWith({ status: VehicleStatusEnum.loading }));
-    let created: UserVehicle;
-    try {
-      created = await this.vehicleRepository.createUserVehicle(
-        countryCode,
-        fuelTypeId,
-        name,
-        plate,
-        plateColor,
-      );
-    } catch (error) {
-      this.failOrThrow(error);
-      return;
-    }
+    const created = await this.create(countryCode, fuelTypeId, name, plate, plateColor);
+    if (created === undefined) return;
     let deleted: boolean;
     try {
       deleted = await this.vehicleRepository.deleteUserVehicle(vehicle.id ?? -1);
@@ -196,6 +172,23 @@ export class VehicleCubit extends Cubit<VehicleState> {
 
   private refresh(): void {
     this.loadUserVehicles(false).catch((error: unknown) => console.log(LOG_PREFIX + String(error)));
+  }
+
+  /** Publishes `loading`, then creates the vehicle; undefined once a failure is published. */
+  private async create(
+    countryCode: string,
+    fuelTypeId: number,
+    name: string,
+    plate: string,
+    plateColor: string,
+  ): Promise<UserVehicle | undefined> {
+    this.emit(this.state.copyWith({ status: VehicleStatusEnum.loading }));
+    try {
+      return await this.vehicleRepository.createUserVehicle(countryCode, fuelTypeId, name, plate, plateColor);
+    } catch (error) {
+      this.failOrThrow(error);
+      return undefined;
+    }
   }
 
   /** Iterates over the cart as it is now; each removal publishes a new cart. */
