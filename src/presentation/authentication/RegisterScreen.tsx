@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useServices } from '../../app/services';
 import { useCubitState } from '../../core/hooks';
@@ -11,8 +11,8 @@ import { InternetStatusWidget } from '../internet/InternetStatusWidget';
 import { ZelmoraColors } from '../theme/colors';
 import { textTheme } from '../theme/theme';
 import { ZelmoraButton, ZelmoraButtonStyle } from '../widgets/ZelmoraButton';
+import { AuthOutcome } from './AuthOutcome';
 import { AuthPage } from './AuthPage';
-import { AuthStatusEnum } from './cubit/AuthState';
 import { isValidEmail } from './isValidEmail';
 import { useMounted } from './useMounted';
 
@@ -71,18 +71,12 @@ export function RegisterScreen() {
         </Text>
       ) : null}
       <View style={{ height: 32 }} />
-      {auth.status === AuthStatusEnum.failure ? (
-        <Text style={styles.error} numberOfLines={2} ellipsizeMode="tail" testID="register-error">
-          {auth.error ?? s.error_500_title}
-        </Text>
-      ) : null}
-      {auth.status === AuthStatusEnum.loading ? (
-        <ActivityIndicator
-          style={styles.progress}
-          color={ZelmoraColors.primary}
-          accessibilityLabel="loading"
-        />
-      ) : null}
+      <AuthOutcome
+        auth={auth}
+        errorStyle={styles.error}
+        errorTestID="register-error"
+        progressStyle={styles.progress}
+      />
       <ZelmoraButton
         text={s.welcome_sendLinkBtn}
         onPressed={() => void submit()}

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useServices } from '../../app/services';
 import { useCubitState } from '../../core/hooks';
@@ -12,9 +12,9 @@ import { InternetStatusWidget } from '../internet/InternetStatusWidget';
 import { ZelmoraColors } from '../theme/colors';
 import { montserrat } from '../theme/fonts';
 import { textTheme } from '../theme/theme';
+import { AuthOutcome } from './AuthOutcome';
 import { AuthPage } from './AuthPage';
 import { CodeInput } from './CodeInput';
-import { AuthStatusEnum } from './cubit/AuthState';
 import { useMounted } from './useMounted';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -173,18 +173,12 @@ export function SigninScreen() {
         </Text>
       ) : null}
       <View style={{ height: 8 }} />
-      {auth.status === AuthStatusEnum.failure ? (
-        <Text style={styles.red} numberOfLines={2} ellipsizeMode="tail" testID="signin-error">
-          {auth.error ?? s.error_500_title}
-        </Text>
-      ) : null}
-      {auth.status === AuthStatusEnum.loading ? (
-        <ActivityIndicator
-          style={styles.progress}
-          color={ZelmoraColors.primary}
-          accessibilityLabel="loading"
-        />
-      ) : null}
+      <AuthOutcome
+        auth={auth}
+        errorStyle={styles.red}
+        errorTestID="signin-error"
+        progressStyle={styles.progress}
+      />
       <View style={{ height: 8 }} />
       <Text style={styles.help}>{s.login_no_email}</Text>
       <Pressable
