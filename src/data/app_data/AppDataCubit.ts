@@ -1,6 +1,7 @@
 import { Cubit } from '../../core/cubit';
 import { FormatException } from '../../core/DateTime';
 import { asJsonObject, getOwn, type JsonObject } from '../../core/model';
+import { RefreshSchedule } from '../../core/RefreshSchedule';
 import { Product } from '../../domain/model/product/Product';
 import { Country } from '../../domain/model/reference/Country';
 import { County } from '../../domain/model/reference/County';
@@ -18,8 +19,7 @@ import { type AppDataFields, AppDataState, AppDataStatus, type ByOperator } from
 export { AppDataState, AppDataStatus };
 export type { ByOperator };
 
-export const FIRST_REFRESH_DELAY_MS = 1_000;
-export const REFRESH_PERIOD_MS = 3_600_000;
+export { FIRST_REFRESH_DELAY_MS, REFRESH_PERIOD_MS } from '../../core/RefreshSchedule';
 /** A malformed answer is fetched again at most this often in a row, this far apart. */
 export const MALFORMED_RETRY_LIMIT = 3;
 export const MALFORMED_RETRY_DELAY_MS = 1_000;
@@ -112,8 +112,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The backend's reference data, kept fresh by a delayed and an hourly reload. */
 export class AppDataCubit extends Cubit<AppDataState> {
-  private refreshTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly oneShots = new Set<ReturnType<typeof setTimeout>>();
+  private readonly refreshes = new RefreshSchedule(() => void this.getAllData(false, false));
 
   constructor(
     readonly vignetteRepository: VignetteRepository,
@@ -125,14 +124,7 @@ export class AppDataCubit extends Cubit<AppDataState> {
   async init(): Promise<void> {
     await this.getAllData(true, true);
     if (this.isClosed) return;
-    const oneShot = setTimeout(() => {
-      this.oneShots.delete(oneShot);
-      void this.getAllData(false, false);
-    }, FIRST_REFRESH_DELAY_MS);
-    this.oneShots.add(oneShot);
-    // A retry replaces the hourly refresh, so only one ever runs.
-    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
-    this.refreshTimer = setInterval(() => void this.getAllData(false, false), REFRESH_PERIOD_MS);
+    this.refreshes.start();
   }
 
   /** Loads all reference data; `publishLoading` also publishes `loading` first and `failure` on failure. */
@@ -203,10 +195,7 @@ export class AppDataCubit extends Cubit<AppDataState> {
   }
 
   override close(): void {
-    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
-    this.refreshTimer = undefined;
-    for (const timer of this.oneShots) clearTimeout(timer);
-    this.oneShots.clear();
+    this.refreshes.stop();
     super.close();
   }
 }

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../core/cubit';
 import { FormatException } from '../../../core/DateTime';
 import { isJsonObject } from '../../../core/model';
+import { RefreshSchedule } from '../../../core/RefreshSchedule';
 import { ApiError } from '../../../data/api/ApiError';
 import type { VignetteRepository } from '../../../data/repository/VignetteRepository';
 import { Vignette } from '../../../domain/model/vignette/Vignette';
@@ -8,8 +9,7 @@ import { DashboardState, DashboardStatusEnum } from './DashboardState';
 
 export { DashboardState, DashboardStatusEnum };
 
-export const FIRST_REFRESH_DELAY_MS = 1_000;
-export const REFRESH_PERIOD_MS = 3_600_000;
+export { FIRST_REFRESH_DELAY_MS, REFRESH_PERIOD_MS } from '../../../core/RefreshSchedule';
 
 const LOG_PREFIX = 'dashboard cubit getUserPurchases exception: ';
 
@@ -35,8 +35,7 @@ function backendMessage(error: ApiError): string | undefined {
 
 /** The signed-in user's bought vignettes, newest first, reloaded a second after start and then hourly. */
 export class DashboardCubit extends Cubit<DashboardState> {
-  private refreshTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly oneShots = new Set<ReturnType<typeof setTimeout>>();
+  private readonly refreshes = new RefreshSchedule(() => void this.getUserPurchases(false));
 
   constructor(readonly vignetteRepository: PurchasesSource) {
     super(new DashboardState());
@@ -45,14 +44,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
   async init(): Promise<void> {
     await this.getUserPurchases(true);
     if (this.isClosed) return;
-    const oneShot = setTimeout(() => {
-      this.oneShots.delete(oneShot);
-      void this.getUserPurchases(false);
-    }, FIRST_REFRESH_DELAY_MS);
-    this.oneShots.add(oneShot);
-    // Every init restarts the hourly refresh, so only one ever runs.
-    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
-    this.refreshTimer = setInterval(() => void this.getUserPurchases(false), REFRESH_PERIOD_MS);
+    this.refreshes.start();
   }
 
   async getUserPurchases(forceCache: boolean): Promise<void> {
@@ -82,10 +74,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   override close(): void {
-    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
-    this.refreshTimer = undefined;
-    for (const timer of this.oneShots) clearTimeout(timer);
-    this.oneShots.clear();
+    this.refreshes.stop();
     super.close();
   }
 }

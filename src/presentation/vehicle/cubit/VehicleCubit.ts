@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/cubit';
+import { RefreshSchedule } from '../../../core/RefreshSchedule';
 import { ApiError } from '../../../data/api/ApiError';
 import type { VehicleRepository } from '../../../data/repository/VehicleRepository';
 import type { UserVehicle } from '../../../domain/model/user/UserVehicle';
@@ -9,8 +10,7 @@ import { VehicleState } from './VehicleState';
 
 export { VehicleState, VehicleStatusEnum };
 
-export const FIRST_REFRESH_DELAY_MS = 1_000;
-export const REFRESH_PERIOD_MS = 3_600_000;
+export { FIRST_REFRESH_DELAY_MS, REFRESH_PERIOD_MS } from '../../../core/RefreshSchedule';
 
 const LOG_PREFIX = 'vignette cubit setVehicleNameAndLicensePlate exception: ';
 
@@ -36,8 +36,7 @@ function popIfPossible(router: StackRouter): void {
 
 /** The signed-in user's vehicles and every change to them at the backend. */
 export class VehicleCubit extends Cubit<VehicleState> {
-  private refreshTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly oneShots = new Set<ReturnType<typeof setTimeout>>();
+  private readonly refreshes = new RefreshSchedule(() => this.refresh());
 
   constructor(readonly vehicleRepository: VehicleRepositoryPort) {
     super(VehicleState.initial());
@@ -47,13 +46,7 @@ export class VehicleCubit extends Cubit<VehicleState> {
   async init(): Promise<void> {
     await this.loadUserVehicles(true);
     if (this.isClosed) return;
-    const oneShot = setTimeout(() => {
-      this.oneShots.delete(oneShot);
-      this.refresh();
-    }, FIRST_REFRESH_DELAY_MS);
-    this.oneShots.add(oneShot);
-    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
-    this.refreshTimer = setInterval(() => this.refresh(), REFRESH_PERIOD_MS);
+    this.refreshes.start();
   }
 
   async loadUserVehicles(forceCache: boolean): Promise<void> {
@@ -163,10 +156,7 @@ export class VehicleCubit extends Cubit<VehicleState> {
   }
 
   override close(): void {
-    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
-    this.refreshTimer = undefined;
-    for (const timer of this.oneShots) clearTimeout(timer);
-    this.oneShots.clear();
+    this.refreshes.stop();
     super.close();
   }
 
