@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, mock, newContext, openApp } from './support/browser';
-import { seedStore, signInViaApi } from './support/session';
+import { closeBrowser, mock } from './support/browser';
+import { buyVignette } from './support/purchases';
+import { openSignedIn, signInViaApi, userApi } from './support/session';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -19,92 +20,11 @@ const T = {
   summary: 'Zusammenfassung',
 };
 
-const eur = {
-  currency_code: 'EUR',
-  currency_short: '€',
-  decimal_places: 2,
-  rate: 1.0,
-  fee: 0.0,
-  is_disabled: 0,
-  created_at: null,
-  updated_at: '',
-  name_localized: null,
-};
-
-async function api<T>(token: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${baseUrl()}/api/v1/mobile${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      accept: 'application/json',
-      'Content-Type': 'application/json',
-      'App-Version': '1.0.0',
-      Authorization: `Bearer ${token}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await res.json()) as { data: T; message?: string };
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${json.message ?? ''}`);
-  return json.data;
-}
-
 const isoDate = (daysFromNow: number) =>
   new Date(Date.now() + daysFromNow * 86_400_000).toISOString().slice(0, 10);
 
-type Line = { operator: string; product: number; fuelTypeCz?: string; county?: number; validFrom: string };
-
-/** Buys one vignette through the API as the app would: validate, create, then the payment's outcome. */
-async function buy(token: string, line: Line, status: number): Promise<number> {
-  const current = {
-    language: 'de',
-    currency: 'EUR',
-    operator_country_code: line.operator,
-    country_code: 'DE',
-    plate: 'M AB 1234',
-    plate_repeat: 'M AB 1234',
-    product_county_id: line.county ?? null,
-    fuel_type_id: 1,
-    fuel_type_cz: line.fuelTypeCz ?? null,
-    product_id: line.product,
-    flex_service: false,
-    valid_from: line.validFrom,
-  };
-  await api(token, '/data/verification/vignette', { current_vignette: current, shopping_cart: [] });
-  const { purchase_id } = await api<{ purchase_id: number }>(token, '/user/purchases/create', {
-    terms_of_service: true,
-    invoice_needed: false,
-    invoice_required: false,
-    language: 'de',
-    currency: '€',
-    invoice_letter_delivery: false,
-    sms_delivery: false,
-    address: null,
-    shopping_cart: [
-      {
-        product_id: line.product,
-        operator_country_code: line.operator,
-        country_code: 'DE',
-        plate: 'M AB 1234',
-        valid_from: line.validFrom,
-        product_county_id: line.county ?? null,
-        fuel_type_id: 1,
-        fuel_type_cz: line.fuelTypeCz ?? null,
-        reason_identifier: null,
-        customer_vehicle_id: null,
-        valid_to: `${line.validFrom}T23:59:59.000`,
-        currency: eur,
-        operator_currency: eur,
-        flex_service: false,
-      },
-    ],
-  });
-  await mock(`purchases/${purchase_id}/status`, { status });
-  // Purchases made in the same millisecond would have no order.
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  return purchase_id;
-}
-
 async function vignetteIds(token: string): Promise<Record<number, number>> {
-  const vignettes = await api<Record<string, { id: number; purchase_id: number }>>(
+  const vignettes = await userApi<Record<string, { id: number; purchase_id: number }>>(
     token,
     '/user/purchases/vignettes',
   );
@@ -112,9 +32,7 @@ async function vignetteIds(token: string): Promise<Record<number, number>> {
 }
 
 async function openDashboard(token: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newContext();
-  await seedStore(context, { tokenKey: token });
-  const page = await openApp(context);
+  const { context, page } = await openSignedIn(token);
   await page.getByTestId('tab-vignettes').click();
   return { context, page };
 }
@@ -130,14 +48,14 @@ async function cardOrder(page: Page): Promise<number[]> {
 describe('the dashboard of bought vignettes', () => {
   it('lists the newest first, keeps expired ones behind a link and opens the order details', async () => {
     const token = await signInViaApi('dashboard@example.com');
-    const expired = await buy(token, { operator: 'SK', product: 201, validFrom: '2020-03-02' }, 4);
-    const future = await buy(
+    const expired = await buyVignette(token, { operator: 'SK', product: 201, validFrom: '2020-03-02' }, 4);
+    const future = await buyVignette(
       token,
       { operator: 'CZ', product: 101, fuelTypeCz: 'STANDARD', validFrom: isoDate(5) },
       4,
     );
-    const pending = await buy(token, { operator: 'SK', product: 202, validFrom: isoDate(0) }, 1);
-    const registering = await buy(token, { operator: 'HU', product: 301, validFrom: isoDate(1) }, 3);
+    const pending = await buyVignette(token, { operator: 'SK', product: 202, validFrom: isoDate(0) }, 1);
+    const registering = await buyVignette(token, { operator: 'HU', product: 301, validFrom: isoDate(1) }, 3);
     const ids = await vignetteIds(token);
 
     const { context, page } = await openDashboard(token);
@@ -188,7 +106,7 @@ describe('the dashboard of bought vignettes', () => {
     ['a malformed body', { status: 200, body: '{"data": {"1": {"id": "x"}}' }],
   ])('keeps the last list on screen when a reload gets %s', async (_, failure) => {
     const token = await signInViaApi('reload@example.com');
-    const purchase = await buy(token, { operator: 'SK', product: 201, validFrom: isoDate(0) }, 4);
+    const purchase = await buyVignette(token, { operator: 'SK', product: 201, validFrom: isoDate(0) }, 4);
     const ids = await vignetteIds(token);
     const { context, page } = await openDashboard(token);
     await page.getByTestId(`vignette-card-${ids[purchase]}`).waitFor();

@@ -1,7 +1,7 @@
 import { _findExact, catalogueLocaleNames } from '../src/gen/intl/messages_all';
 import { messages as german } from '../src/gen/intl/messages_de';
 import { closeBrowser, mock, newContext, openApp } from './support/browser';
-import { seedStore, signInViaApi } from './support/session';
+import { openSignedIn, seedStore, signInViaApi } from './support/session';
 
 afterAll(closeBrowser);
 beforeAll(async () => {
@@ -22,9 +22,7 @@ describe('every UI language', () => {
     '%s shows on the home shell, the language screen and registration',
     async (locale) => {
       const token = await signInViaApi(`lang-${locale.toLowerCase()}@example.com`);
-      const context = await newContext();
-      await seedStore(context, { tokenKey: token, completedIntro: true });
-      const page = await openApp(context);
+      const { context, page } = await openSignedIn(token, { completedIntro: true });
       await page.getByRole('tab', { name: 'Profil' }).click();
       await page.getByTestId('profile-account').click();
       await page.getByTestId('account-language').click();

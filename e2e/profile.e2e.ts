@@ -1,61 +1,22 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, mock, newContext, openApp } from './support/browser';
-import { seedStore, signInViaApi } from './support/session';
+import { baseUrl, closeBrowser, mock } from './support/browser';
+import { storedCartEntry } from './support/fixtures';
+import { openSignedIn, signInViaApi } from './support/session';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
   await mock('reset');
 });
 
-const eur = {
-  currency_code: 'EUR',
-  currency_short: '€',
-  decimal_places: 2,
-  rate: 1.0,
-  fee: 0.0,
-  is_disabled: null,
-  created_at: null,
-  updated_at: null,
-  name_localized: null,
-};
-
-/** One item in the stored cart, as the cart writes it. */
-const storedCartEntry = JSON.stringify({
-  cartItem: {
-    product_id: 201,
-    operator_country_code: 'SK',
-    country_code: 'DE',
-    plate: 'M AB 1234',
-    valid_from: '2030-05-01T00:00:00.000',
-    product_county_id: null,
-    fuel_type_id: 1,
-    fuel_type_cz: null,
-    reason_identifier: null,
-    customer_vehicle_id: null,
-    valid_to: '2030-05-10T21:59:59.000Z',
-    currency: eur,
-    operator_currency: eur,
-    flex_service: 0,
-  },
-  vignettePrice: {
-    service_fee: 1.5,
-    operator_price_gross: 12.5,
-    product_price: 14.0,
-    flex_price: 0.0,
-    sms_price: 0.5,
-    invoice_letter_price: 0.0,
-  },
-});
+const cartEntry = storedCartEntry({ product_id: 201, operator_country_code: 'SK', plate: 'M AB 1234' });
 
 async function openProfile(
   email: string,
   extra: Record<string, unknown> = {},
 ): Promise<{ context: BrowserContext; page: Page; token: string }> {
   const token = await signInViaApi(email);
-  const context = await newContext();
-  await seedStore(context, { tokenKey: token, emailAddressKey: email, ...extra });
-  const page = await openApp(context);
+  const { context, page } = await openSignedIn(token, { emailAddressKey: email, ...extra });
   await page.getByTestId('tab-profile').click();
   await page.getByTestId('profile-account').waitFor();
   return { context, page, token };
@@ -108,7 +69,7 @@ describe('the profile', () => {
   });
 
   it('signs out: the cart badge empties and registration shows', async () => {
-    const { context, page, token } = await openProfile('logout@example.com', { cartKey: [storedCartEntry] });
+    const { context, page, token } = await openProfile('logout@example.com', { cartKey: [cartEntry] });
     await page.getByTestId('tab-cart').getByText('1').waitFor();
 
     await page.getByRole('button', { name: 'Logout', exact: true }).click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, mock, newContext, openApp } from './support/browser';
-import { seedStore, signInViaApi } from './support/session';
+import { closeBrowser, mock } from './support/browser';
+import { openSignedIn, signInViaApi } from './support/session';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -10,9 +10,7 @@ beforeEach(async () => {
 
 async function signedInPage(email: string): Promise<Page> {
   const token = await signInViaApi(email);
-  const context = await newContext();
-  await seedStore(context, { tokenKey: token, completedIntro: true });
-  const page = await openApp(context);
+  const { page } = await openSignedIn(token, { completedIntro: true });
   await page.getByRole('tab', { name: 'Profil' }).waitFor();
   return page;
 }

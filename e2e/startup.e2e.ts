@@ -1,5 +1,6 @@
 import { closeBrowser, mock, newContext, openApp } from './support/browser';
-import { seedStore, signInViaApi } from './support/session';
+import { storedCartEntry } from './support/fixtures';
+import { openSignedIn, signInViaApi } from './support/session';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -35,18 +36,14 @@ describe('starting the app', () => {
 
   it('opens the home shell with four tabs for a stored token', async () => {
     const token = await signInViaApi('tabs@example.com');
-    const context = await newContext();
-    await seedStore(context, { tokenKey: token });
-    const page = await openApp(context);
+    const { context, page } = await openSignedIn(token);
     for (const label of tabs) await page.getByRole('tab', { name: label }).waitFor();
     await context.close();
   });
 
   it('starts warm from the cached reference data without waiting for the network', async () => {
     const token = await signInViaApi('warm@example.com');
-    const context = await newContext();
-    await seedStore(context, { tokenKey: token });
-    const page = await openApp(context);
+    const { context, page } = await openSignedIn(token);
     await page.getByRole('tab', { name: 'Profil' }).waitFor();
     await mock('delay', { ms: 3000 });
     const started = Date.now();
@@ -71,46 +68,8 @@ describe('starting the app', () => {
 
   it('keeps a stored cart across a reload and skips an unreadable entry', async () => {
     const token = await signInViaApi('cart@example.com');
-    const eur = {
-      currency_code: 'EUR',
-      currency_short: '€',
-      decimal_places: 2,
-      rate: 1.0,
-      fee: 0.0,
-      is_disabled: null,
-      created_at: null,
-      updated_at: null,
-      name_localized: null,
-    };
-    const entry = JSON.stringify({
-      cartItem: {
-        product_id: 1,
-        operator_country_code: 'CZ',
-        country_code: 'DE',
-        plate: 'M-AB123',
-        valid_from: '2030-05-01T00:00:00.000',
-        product_county_id: null,
-        fuel_type_id: 1,
-        fuel_type_cz: null,
-        reason_identifier: null,
-        customer_vehicle_id: null,
-        valid_to: '2030-05-10T21:59:59.000Z',
-        currency: eur,
-        operator_currency: eur,
-        flex_service: 0,
-      },
-      vignettePrice: {
-        service_fee: 1.5,
-        operator_price_gross: 12.5,
-        product_price: 14.0,
-        flex_price: 0.0,
-        sms_price: 0.5,
-        invoice_letter_price: 0.0,
-      },
-    });
-    const context = await newContext();
-    await seedStore(context, { tokenKey: token, cartKey: [entry, '{broken'] });
-    const page = await openApp(context);
+    const entry = storedCartEntry({ product_id: 1, operator_country_code: 'CZ', plate: 'M-AB123' });
+    const { context, page } = await openSignedIn(token, { cartKey: [entry, '{broken'] });
     const cartTab = page.getByRole('tab', { name: 'Warenkorb' });
     await cartTab.waitFor();
     await page.getByTestId('tab-cart').getByText('1').waitFor();

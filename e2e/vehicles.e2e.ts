@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, mock, newContext, openApp } from './support/browser';
-import { seedStore, signInViaApi } from './support/session';
+import { closeBrowser, mock } from './support/browser';
+import { openSignedIn, signInViaApi, userApi } from './support/session';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -20,44 +20,28 @@ const T = {
 
 type StoredVehicle = { id: number; name: string; plate: string; plate_color: string; country_code: string };
 
-async function api<T>(
-  token: string,
-  path: string,
-  init: { method?: string; body?: unknown } = {},
-): Promise<T> {
-  const res = await fetch(`${baseUrl()}/api/v1/mobile${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      accept: 'application/json',
-      'Content-Type': 'application/json',
-      'App-Version': '1.0.0',
-      Authorization: `Bearer ${token}`,
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const body = (await res.json()) as { data?: T; message?: string };
-  if (body.data === undefined) throw new Error(`${path}: ${res.status} ${body.message ?? ''}`);
-  return body.data;
-}
-
-const vehiclesOf = (token: string) => api<StoredVehicle[]>(token, '/user/vehicles');
+const vehiclesOf = (token: string) => userApi<StoredVehicle[]>(token, '/user/vehicles');
 
 function createVehicle(token: string, vehicle: Omit<StoredVehicle, 'id'>): Promise<StoredVehicle> {
-  return api<StoredVehicle>(token, '/user/vehicles', {
-    method: 'POST',
-    body: { ...vehicle, plate_repeat: vehicle.plate, fuel_type_id: 1 },
+  return userApi<StoredVehicle>(token, '/user/vehicles', {
+    ...vehicle,
+    plate_repeat: vehicle.plate,
+    fuel_type_id: 1,
   });
 }
 
-/** A signed-in user on the vehicle list, reached from the profile tab. */
-async function openVehicles(email: string): Promise<{ context: BrowserContext; page: Page; token: string }> {
-  const token = await signInViaApi(email);
-  const context = await newContext();
-  await seedStore(context, { tokenKey: token });
-  const page = await openApp(context);
+/** The vehicle list of the user with the token, reached from the profile tab. */
+async function showVehicles(token: string): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openSignedIn(token);
   await page.getByRole('tab', { name: 'Profil' }).click();
   await page.getByTestId('profile-vehicles').click();
-  return { context, page, token };
+  return { context, page };
+}
+
+/** A newly signed-in user on the vehicle list. */
+async function openVehicles(email: string): Promise<{ context: BrowserContext; page: Page; token: string }> {
+  const token = await signInViaApi(email);
+  return { ...(await showVehicles(token)), token };
 }
 
 async function choose(page: Page, selector: string, item: string, search?: string) {
@@ -158,11 +142,7 @@ describe('managing vehicles', () => {
   it('edits a vehicle, keeps it when the backend refuses to delete it, then deletes it', async () => {
     const token = await signInViaApi('edit@example.com');
     await createVehicle(token, { name: 'Alt', plate: 'MAB1234', plate_color: 'DEFAULT', country_code: 'DE' });
-    const context = await newContext();
-    await seedStore(context, { tokenKey: token });
-    const page = await openApp(context);
-    await page.getByRole('tab', { name: 'Profil' }).click();
-    await page.getByTestId('profile-vehicles').click();
+    const { context, page } = await showVehicles(token);
 
     await page.getByTestId('vehicle-card-MAB1234').click();
     await page.getByTestId('vehicle-name-input').fill('Neu');

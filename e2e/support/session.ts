@@ -1,6 +1,6 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, mock } from './browser';
+import { baseUrl, mock, newContext, openApp } from './browser';
 
 const api = (path: string) => `${baseUrl()}/api/v1/mobile${path}`;
 
@@ -34,6 +34,29 @@ export async function signInViaApi(email: string): Promise<string> {
   const body = (await res.json()) as { data?: { access_token?: string }; message?: string };
   if (!body.data?.access_token) throw new Error(`sign-in failed: ${res.status} ${body.message ?? ''}`);
   return body.data.access_token;
+}
+
+/** A request as the signed-in user, a POST when it has a body; the answer's data, which must be there. */
+export async function userApi<T>(token: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(api(path), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { ...headers, Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await res.json()) as { data?: T; message?: string };
+  if (!res.ok || json.data === undefined) throw new Error(`${path}: ${res.status} ${json.message ?? ''}`);
+  return json.data;
+}
+
+/** A new tab on the app as a user signed in with the token, with any further stored values. */
+export async function openSignedIn(
+  token: string,
+  values: Record<string, unknown> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext();
+  await seedStore(context, { tokenKey: token, ...values });
+  const page = await openApp(context);
+  return { context, page };
 }
 
 /** Puts values into the web key-value store before the app starts (values are kept as JSON). */
