@@ -23,7 +23,7 @@ import { ZelmoraColors } from '../theme/colors';
 import { montserrat } from '../theme/fonts';
 import { appTheme, textTheme } from '../theme/theme';
 import { CustomAppBar } from '../widgets/CustomAppBar';
-import { FormattedTextInput } from '../widgets/FormattedTextInput';
+import { FormattedTextInput, type FormattedTextInputProps } from '../widgets/FormattedTextInput';
 import { SearchableSelector, startsWithIgnoringCase } from '../widgets/SearchableSelector';
 import { ZelmoraButton, ZelmoraButtonStyle } from '../widgets/ZelmoraButton';
 import { ZelmoraDialog } from '../widgets/ZelmoraDialog';
@@ -276,25 +276,18 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
           {country !== undefined ? (
             <>
               <Text style={styles.explanation}>{getLocalizedString(s, country.text)}</Text>
-              <Label text={s.vehicle_details_vehicle_plate} />
-              <FormattedTextInput
+              <PlateField
                 ref={plateRef}
+                label={s.vehicle_details_vehicle_plate}
+                error={errors.plate}
                 testID="plate-input"
                 value={plate}
                 onChangeText={setPlate}
-                formatters={textInputFormatters}
                 placeholder={country.plate_placeholder}
-                placeholderTextColor={ZelmoraColors.grey}
-                accessibilityLabel={s.vehicle_details_vehicle_plate}
-                autoCorrect={false}
-                spellCheck={false}
-                autoComplete="off"
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => plateRepeatRef.current?.focus()}
-                style={[styles.input, errors.plate !== undefined && styles.inputError]}
               />
-              <FieldError text={errors.plate} />
 
               {isSwiss && !specialPlateWarningShown ? (
                 <CheckboxRow
@@ -323,22 +316,15 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
                 />
               ) : null}
 
-              <Label text={s.vehicle_details_vehicle_plate_repeat} />
-              <FormattedTextInput
+              <PlateField
                 ref={plateRepeatRef}
+                label={s.vehicle_details_vehicle_plate_repeat}
+                error={errors.plateRepeat}
                 testID="plate-repeat-input"
                 value={plateRepeat}
                 onChangeText={setPlateRepeat}
-                formatters={textInputFormatters}
                 placeholder={country.plate_placeholder}
-                placeholderTextColor={ZelmoraColors.grey}
-                accessibilityLabel={s.vehicle_details_vehicle_plate_repeat}
-                autoCorrect={false}
-                spellCheck={false}
-                autoComplete="off"
-                style={[styles.input, errors.plateRepeat !== undefined && styles.inputError]}
               />
-              <FieldError text={errors.plateRepeat} />
             </>
           ) : null}
         </View>
@@ -405,6 +391,30 @@ function Label({ text }: { text: string }) {
 function FieldError({ text }: { text: string | undefined }) {
   if (!text) return null;
   return <Text style={styles.error}>{text}</Text>;
+}
+
+/** A labelled plate field in upper case, with its error below. */
+function PlateField({
+  label,
+  error,
+  ...input
+}: Omit<FormattedTextInputProps, 'formatters'> & { label: string; error: string | undefined }) {
+  return (
+    <>
+      <Label text={label} />
+      <FormattedTextInput
+        {...input}
+        formatters={textInputFormatters}
+        placeholderTextColor={ZelmoraColors.grey}
+        accessibilityLabel={label}
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        style={[styles.input, error !== undefined && styles.inputError]}
+      />
+      <FieldError text={error} />
+    </>
+  );
 }
 
 function CheckboxRow(props: {
