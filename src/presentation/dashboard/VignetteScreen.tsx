@@ -19,6 +19,7 @@ import { InternetStatusWidget } from '../internet/InternetStatusWidget';
 import { ZelmoraColors } from '../theme/colors';
 import { montserrat } from '../theme/fonts';
 import { CustomAppBar } from '../widgets/CustomAppBar';
+import { usePullToRefresh } from '../widgets/usePullToRefresh';
 import { DashboardStatusEnum } from './cubit/DashboardState';
 import { EmptyVignetteCard } from './widgets/EmptyVignetteCard';
 import { isExpired } from './widgets/validity';
@@ -33,7 +34,7 @@ export function VignetteScreen() {
   const { dashboardCubit, ports } = useServices();
   const state = useCubitState(dashboardCubit);
   const [showExpired, setShowExpired] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(() => dashboardCubit.getUserPurchases(false));
   const { height } = useWindowDimensions();
 
   const now = DateTime.now(ports.clock);
@@ -43,15 +44,6 @@ export function VignetteScreen() {
   const toggleText = showExpired
     ? s.vignettecard_hide_expired_vignettes
     : s.vignettecard_show_expired_vignettes;
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await dashboardCubit.getUserPurchases(false);
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   return (
     <View style={styles.page}>

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -24,6 +23,7 @@ import { ZelmoraColors } from '../theme/colors';
 import { montserrat } from '../theme/fonts';
 import { textTheme } from '../theme/theme';
 import { CustomAppBar } from '../widgets/CustomAppBar';
+import { usePullToRefresh } from '../widgets/usePullToRefresh';
 import { ZelmoraButton, ZelmoraButtonStyle } from '../widgets/ZelmoraButton';
 import { localizedEntry, useL10nSuffix } from './l10n';
 
@@ -36,17 +36,9 @@ export function VehiclesScreen() {
   const navigation = useNavigation<Navigation>();
   useErrorStateListener();
   const vehicles = useCubitState(vehicleCubit, (state) => state.vehicles);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(() => vehicleCubit.loadUserVehicles(false));
   const { height } = useWindowDimensions();
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await vehicleCubit.loadUserVehicles(false);
-    } finally {
-      setRefreshing(false);
-    }
-  };
   const openForm = (userVehicle?: UserVehicle) =>
     navigation.push('AddVehicleRoute', { args: new AddVehicleRouteArgs({ userVehicle }) });
 
