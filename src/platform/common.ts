@@ -1,4 +1,4 @@
-import type { ClockPort, CrashReporter, CrashReportOptions } from './ports';
+import type { ClockPort, CrashReporter, CrashReportOptions, DeviceLocale } from './ports';
 
 export const systemClock: ClockPort = { now: () => new Date() };
 
@@ -37,4 +37,14 @@ export function countryNamesFor(locale: string): Record<string, string> {
     }
   }
   return names;
+}
+
+/** The country names in the language of the first device locale, with its tag; English when there is none. */
+export function countryNamesOfFirstLocale(locales: readonly DeviceLocale[]): {
+  locale: string;
+  names: Record<string, string>;
+} {
+  const first = locales[0];
+  const locale = first ? `${first.languageCode}${first.countryCode ? `-${first.countryCode}` : ''}` : 'en';
+  return { locale, names: countryNamesFor(locale) };
 }

@@ -7,7 +7,7 @@ import * as Localization from 'expo-localization';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { consoleCrashReporter, countryNamesFor, systemClock } from './common';
+import { consoleCrashReporter, countryNamesOfFirstLocale, systemClock } from './common';
 import { openAsyncStorage } from './keyValueStore';
 import type { ConnectivityType, PlatformPorts } from './ports';
 import { createTokenStore } from './tokenStore';
@@ -75,13 +75,7 @@ export const defaultPorts: PlatformPorts = {
   },
   locales: {
     getDeviceLocales: deviceLocales,
-    getCountryNames: async () => {
-      const first = deviceLocales()[0];
-      const locale = first
-        ? `${first.languageCode}${first.countryCode ? `-${first.countryCode}` : ''}`
-        : 'en';
-      return { locale, names: countryNamesFor(locale) };
-    },
+    getCountryNames: async () => countryNamesOfFirstLocale(deviceLocales()),
   },
   launcher: {
     openUrl: async (url) => {

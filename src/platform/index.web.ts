@@ -1,4 +1,4 @@
-import { consoleCrashReporter, countryNamesFor, systemClock } from './common';
+import { consoleCrashReporter, countryNamesOfFirstLocale, systemClock } from './common';
 import { openAsyncStorage } from './keyValueStore';
 import type { DeviceLocale, PlatformPorts } from './ports';
 import { createTokenStore } from './tokenStore.web';
@@ -56,13 +56,7 @@ export const defaultPorts: PlatformPorts = {
   },
   locales: {
     getDeviceLocales: deviceLocales,
-    getCountryNames: async () => {
-      const first = deviceLocales()[0];
-      const locale = first
-        ? `${first.languageCode}${first.countryCode ? `-${first.countryCode}` : ''}`
-        : 'en';
-      return { locale, names: countryNamesFor(locale) };
-    },
+    getCountryNames: async () => countryNamesOfFirstLocale(deviceLocales()),
     onChange: (listener) => {
       window.addEventListener('languagechange', listener);
       return () => window.removeEventListener('languagechange', listener);
