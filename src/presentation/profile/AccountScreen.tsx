@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -76,28 +76,21 @@ export function AccountScreen() {
             </Text>
           </View>
           <CustomDivider />
-          <Pressable
-            style={styles.entry}
+          <OpeningEntry
+            label={s.account_currency}
             testID="account-currency"
-            accessibilityRole="button"
-            accessibilityLabel={s.account_currency}
             onPress={() => navigation.push('CurrencyRoute')}
           >
-            <Text style={styles.label}>{s.account_currency}</Text>
             <Text style={styles.value} testID="account-currency-value">
               {`${currency.currency_code} ${currency.currency_short}`}
             </Text>
-            <MaterialIcons name="arrow-forward-ios" size={16} color={ZelmoraColors.black} />
-          </Pressable>
+          </OpeningEntry>
           <CustomDivider />
-          <Pressable
-            style={styles.entry}
+          <OpeningEntry
+            label={s.account_language}
             testID="account-language"
-            accessibilityRole="button"
-            accessibilityLabel={s.account_language}
             onPress={() => navigation.push('LanguageRoute')}
           >
-            <Text style={styles.label}>{s.account_language}</Text>
             <View style={styles.valueColumn}>
               <Text style={styles.columnValue} testID="account-language-value">
                 {languageNameOf(localeNameOf(locale))}
@@ -106,8 +99,7 @@ export function AccountScreen() {
                 <Text style={styles.hint}>{s.account_system_language_used}</Text>
               ) : null}
             </View>
-            <MaterialIcons name="arrow-forward-ios" size={16} color={ZelmoraColors.black} />
-          </Pressable>
+          </OpeningEntry>
           <CustomDivider />
           <View style={[styles.entry, styles.deleteEntry]}>
             <Pressable
@@ -148,6 +140,33 @@ export function AccountScreen() {
         />
       ) : null}
     </View>
+  );
+}
+
+/** An account entry that opens a screen: its label, its value, and an arrow. */
+function OpeningEntry({
+  label,
+  testID,
+  onPress,
+  children,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={styles.entry}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <Text style={styles.label}>{label}</Text>
+      {children}
+      <MaterialIcons name="arrow-forward-ios" size={16} color={ZelmoraColors.black} />
+    </Pressable>
   );
 }
 
