@@ -14,27 +14,41 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 const config: LinkingOptions<RootStackParams>['config'] = {
   screens: {
     OnboardingRouterRoute: {
-      path: 'onboardingRouter',
-      screens: { RegisterRoute: 'signup', SigninRoute: 'signin', OnboardingRoute: 'onboardingScreen' },
+      path: routePaths.OnboardingRouterRoute,
+      screens: {
+        RegisterRoute: routePaths.RegisterRoute,
+        SigninRoute: routePaths.SigninRoute,
+        OnboardingRoute: routePaths.OnboardingRoute,
+      },
     },
     HomeRoute: {
-      path: '',
+      path: routePaths.HomeRoute,
       screens: {
-        StartRouterRoute: { path: 'buyVignette', screens: { BuyVignetteGeneralRoute: '' } },
-        VignetteRouterRoute: { path: 'dashboard', screens: { VignetteRoute: '' } },
+        StartRouterRoute: {
+          path: routePaths.StartRouterRoute,
+          screens: { BuyVignetteGeneralRoute: routePaths.BuyVignetteGeneralRoute },
+        },
+        VignetteRouterRoute: {
+          path: routePaths.VignetteRouterRoute,
+          screens: { VignetteRoute: routePaths.VignetteRoute },
+        },
         CartRouterRoute: {
-          path: 'cart',
-          screens: { CartRoute: '', CartOverviewRoute: 'cartOverview', SuccessRoute: 'success' },
+          path: routePaths.CartRouterRoute,
+          screens: {
+            CartRoute: routePaths.CartRoute,
+            CartOverviewRoute: routePaths.CartOverviewRoute,
+            SuccessRoute: routePaths.SuccessRoute,
+          },
         },
         ProfileRouterRoute: {
-          path: 'profile',
+          path: routePaths.ProfileRouterRoute,
           screens: {
-            ProfileRoute: '',
-            AccountRoute: 'account',
-            CurrencyRoute: 'currency',
-            LanguageRoute: 'language',
-            VehiclesRoute: 'cars',
-            AddVehicleRoute: 'addCar',
+            ProfileRoute: routePaths.ProfileRoute,
+            AccountRoute: routePaths.AccountRoute,
+            CurrencyRoute: routePaths.CurrencyRoute,
+            LanguageRoute: routePaths.LanguageRoute,
+            VehiclesRoute: routePaths.VehiclesRoute,
+            AddVehicleRoute: routePaths.AddVehicleRoute,
           },
         },
       },
