@@ -78,13 +78,7 @@ export class AuthCubit extends Cubit<AuthState> {
       );
       return false;
     } catch (error) {
-      if (error instanceof ApiError) {
-        console.log(`Signup Cubit - register(). ${error.kind}: ${String(error)}`);
-        this.fail(transportErrorText(error));
-      } else {
-        console.log(`Signup Cubit - register(). Error: ${String(error)}`);
-        this.fail(isMalformedData(error) ? S.current.error_undefined_error : String(error));
-      }
+      this.failOn(error, 'Signup Cubit - register(). Error: ');
       return false;
     }
   }
@@ -112,13 +106,7 @@ export class AuthCubit extends Cubit<AuthState> {
       this.emit(this.state.copyWith({ status: AuthStatusEnum.initial }));
       return true;
     } catch (error) {
-      if (error instanceof ApiError) {
-        console.log(`Signup Cubit - register(). ${error.kind}: ${String(error)}`);
-        this.fail(transportErrorText(error));
-      } else {
-        console.log(`register exception: ${String(error)}`);
-        this.fail(isMalformedData(error) ? S.current.error_undefined_error : String(error));
-      }
+      this.failOn(error, 'register exception: ');
       return false;
     }
   }
@@ -142,6 +130,17 @@ export class AuthCubit extends Cubit<AuthState> {
 
   getEmail(): string | undefined {
     return this.authenticationRepository.getEmail();
+  }
+
+  /** Publishes a transport error's text, a generic one for an unreadable answer, else the error itself. */
+  private failOn(error: unknown, otherLogPrefix: string): void {
+    if (error instanceof ApiError) {
+      console.log(`Signup Cubit - register(). ${error.kind}: ${String(error)}`);
+      this.fail(transportErrorText(error));
+    } else {
+      console.log(`${otherLogPrefix}${String(error)}`);
+      this.fail(isMalformedData(error) ? S.current.error_undefined_error : String(error));
+    }
   }
 
   private fail(error: string): void {
