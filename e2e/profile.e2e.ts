@@ -31,7 +31,7 @@ async function stillSignedIn(token: string): Promise<boolean> {
 
 describe('the profile', () => {
   it('opens the legal pages in the in-app viewer of the profile tab', async () => {
-    const { context, page } = await openProfile('legal@example.com');
+    const { context, page, token } = await openProfile('legal@example.com');
     const legal = page.getByTestId('profile-legal-card');
     const titles = await legal
       .getByRole('button')
@@ -45,7 +45,10 @@ describe('the profile', () => {
       await legal.getByRole('button', { name: title }).click();
       const frame = page.getByTestId('web-page');
       await frame.waitFor();
-      expect(await frame.getAttribute('src')).toBe(`${baseUrl()}${path}?language=de&currency=EUR`);
+      // The site's pages learn the user from the token; the demo's site is the local mock backend.
+      expect(await frame.getAttribute('src')).toBe(
+        `${baseUrl()}${path}?language=de&currency=EUR&bearer_token=${encodeURIComponent(token)}`,
+      );
       // The bottom bar stays hidden on the page; its back link returns to the profile.
       expect(await page.getByTestId('tab-profile').isVisible()).toBe(false);
       await page.getByRole('button', { name: 'Zurück' }).last().click();
