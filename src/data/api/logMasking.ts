@@ -1,9 +1,10 @@
+import { maskBearerToken } from '../../util/mask';
+
 /** Keys whose values never reach a log, in headers and in bodies at any depth. */
 const secretKeys = new Set(['authorization', 'authentication_code', 'mobile_pin', 'access_token']);
 
 export const MASK = '***';
 
-const bearerTokenParam = /(bearer_token=)[^&#\s"']*/gi;
 const bearerCredential = /(Bearer\s+)(?!\*\*\*)[^\s"',]+/gi;
 const secretPairInText =
   /("?(?:authorization|authentication_code|mobile_pin|access_token)"?\s*[:=]\s*)("[^"]*"|(?:Bearer\s+)?[^,&\s}]*)/gi;
@@ -14,8 +15,7 @@ export function isSecretKey(key: string): boolean {
 
 /** Masks `bearer_token=` values and secret key/value pairs inside free text (URLs, raw bodies, messages). */
 export function maskSecretsInText(text: string): string {
-  return text
-    .replace(bearerTokenParam, `$1${MASK}`)
+  return maskBearerToken(text)
     .replace(bearerCredential, `$1${MASK}`)
     .replace(secretPairInText, (_m, prefix: string, value: string) =>
       value.startsWith('"') ? `${prefix}"${MASK}"` : `${prefix}${MASK}`,
