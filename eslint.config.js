@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Lowest layer first: an import of a later layer never sits above one of an earlier.
+const layers = ['core', 'platform', 'config', 'util', 'enum', 'domain', 'data', 'gen', 'presentation', 'routing', 'app', 'test'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -10,7 +13,24 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.web.ts', '.web.tsx'] },
+      },
+    },
     rules: {
+      // Imports by layer, lowest first: outside packages, then `@/…` from core up to app, then relatives.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: layers.map((layer) => ({ pattern: `@/${layer}/**`, group: 'internal', position: 'after' })),
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          distinctGroup: false,
+          'newlines-between': 'always-and-inside-groups',
+        },
+      ],
       '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
       // Never log identifiers that hold secrets.
       'no-restricted-syntax': [

@@ -1,17 +1,18 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
-import { locator } from '../core/locator';
-import { useCubitState } from '../core/hooks';
-import { resolveAppLocale } from '../gen/intl/locale_resolution';
-import { SProvider } from '../gen/SContext';
-import { ErrorModalHost } from '../presentation/error/ErrorModal';
-import { LanguageCubit } from '../presentation/language/cubit/LanguageCubit';
-import { ZelmoraColors } from '../presentation/theme/colors';
-import { AppRouter } from '../routing/AppRouter';
-import { hasStoredToken } from '../routing/InitialRouteGuard';
-import { createLinking } from '../routing/linking';
-import { navigationRef } from '../routing/navigationRef';
+import { locator } from '@/core/locator';
+import { useCubitState } from '@/core/hooks';
+import { resolveAppLocale } from '@/gen/intl/locale_resolution';
+import { SProvider } from '@/gen/SContext';
+import { ErrorModalHost } from '@/presentation/error/ErrorModal';
+import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { AppRouter } from '@/routing/AppRouter';
+import { hasStoredToken } from '@/routing/InitialRouteGuard';
+import { createLinking } from '@/routing/linking';
+import { navigationRef } from '@/routing/navigationRef';
+
 import { useServices } from './services';
 
 const navigationTheme: Theme = {

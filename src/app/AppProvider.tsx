@@ -10,13 +10,14 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useCubitState } from '../core/hooks';
-import { AppDataStatus } from '../data/app_data/AppDataCubit';
-import type { KeyValueStore, PlatformPorts, TokenStore } from '../platform/ports';
-import type { ErrorCubit } from '../presentation/error/cubit/ErrorCubit';
-import { ZelmoraColors } from '../presentation/theme/colors';
-import { CustomAppBar } from '../presentation/widgets/CustomAppBar';
-import { ZelmoraButton, ZelmoraButtonStyle } from '../presentation/widgets/ZelmoraButton';
+import { useCubitState } from '@/core/hooks';
+import type { KeyValueStore, PlatformPorts, TokenStore } from '@/platform/ports';
+import { AppDataStatus } from '@/data/app_data/AppDataCubit';
+import type { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
+import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+
 import { App } from './App';
 import { AppServices } from './AppServices';
 import { ServicesProvider } from './services';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { overrideBuildSettings } from '../config/buildSettings';
-import { createFakePorts } from '../platform/fakes';
+import { createFakePorts } from '@/platform/fakes';
+import { overrideBuildSettings } from '@/config/buildSettings';
+
 import { FailureApp } from './FailureApp';
 
 const keep = (text: string) => text;

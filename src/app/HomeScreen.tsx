@@ -4,18 +4,19 @@ import { getFocusedRouteNameFromRoute, type RouteProp, StackActions } from '@rea
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 
-import { useCubitState } from '../core/hooks';
-import { useS } from '../gen/SContext';
-import { BannerBackendInfo } from '../presentation/widgets/BannerBackendInfo';
-import { ZelmoraColors } from '../presentation/theme/colors';
-import { montserrat } from '../presentation/theme/fonts';
+import { useCubitState } from '@/core/hooks';
+import { useS } from '@/gen/SContext';
+import { BannerBackendInfo } from '@/presentation/widgets/BannerBackendInfo';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
 import {
   CartRouterScreen,
   ProfileRouterScreen,
   StartRouterScreen,
   VignetteRouterScreen,
-} from '../routing/TabRouters';
-import { type HomeTabParams, showsBottomBar } from '../routing/routes';
+} from '@/routing/TabRouters';
+import { type HomeTabParams, showsBottomBar } from '@/routing/routes';
+
 import { useServices } from './services';
 
 const Tab = createBottomTabNavigator<HomeTabParams>();

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { CrashReporter } from '../platform/ports';
+import type { CrashReporter } from '@/platform/ports';
 
 let frameworkHandler: ((error: unknown, details: string | undefined) => void) | undefined;
 

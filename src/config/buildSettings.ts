@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { CrashReportOptions } from '../platform/ports';
+import type { CrashReportOptions } from '@/platform/ports';
 
 /** Settings fixed at build time (app.config.ts `extra`, fed by the environment). */
 export type BuildSettings = {

@@ -1,4 +1,4 @@
-import type { LocalesPort } from '../platform/ports';
+import type { LocalesPort } from '@/platform/ports';
 
 /** Source of the platform's locale name, read afresh for every request ("de_AT", or "de" without a region). */
 export type LocaleSource = Pick<LocalesPort, 'getDeviceLocales'>;

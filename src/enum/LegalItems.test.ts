@@ -1,5 +1,6 @@
-import { overrideBuildSettings } from '../config/buildSettings';
-import { S } from '../gen/S';
+import { overrideBuildSettings } from '@/config/buildSettings';
+import { S } from '@/gen/S';
+
 import { LegalItems } from './LegalItems';
 
 describe('LegalItems', () => {

@@ -1,5 +1,5 @@
-import { buildSettings } from '../config/buildSettings';
-import type { S } from '../gen/S';
+import { buildSettings } from '@/config/buildSettings';
+import type { S } from '@/gen/S';
 
 type LegalTitleKey =
   | 'footer_privacy'

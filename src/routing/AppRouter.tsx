@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HomeScreen } from '../app/HomeScreen';
+import { HomeScreen } from '@/app/HomeScreen';
+
 import { InitialRouteGuard } from './InitialRouteGuard';
 import type { OnboardingStackParams, RootStackParams } from './routes';
 import { screens } from './screens';

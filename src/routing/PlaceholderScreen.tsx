@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from '../presentation/widgets/CustomAppBar';
-import { ZelmoraColors } from '../presentation/theme/colors';
+import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
+import { ZelmoraColors } from '@/presentation/theme/colors';
 
 /** Stands in for a screen that this build does not have yet. */
 export function placeholderScreen(title: string, showBackButton = true) {

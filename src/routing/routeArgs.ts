@@ -1,6 +1,6 @@
-import type { ServiceStatus } from '../domain/model/reference/ServiceStatus';
-import type { UserVehicle } from '../domain/model/user/UserVehicle';
-import { maskBearerToken } from '../util/mask';
+import { maskBearerToken } from '@/util/mask';
+import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 
 type Field = readonly [name: string, value: unknown];
 

@@ -1,4 +1,5 @@
-import { ServiceStatus } from '../domain/model/reference/ServiceStatus';
+import { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+
 import { addressBarState } from './linking';
 import {
   AddVehicleRouteArgs,

@@ -1,16 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { RegisterScreen } from '../presentation/authentication/RegisterScreen';
-import { SigninScreen } from '../presentation/authentication/SigninScreen';
-import { VignetteScreen } from '../presentation/dashboard/VignetteScreen';
-import { OnboardingScreen } from '../presentation/onboarding/OnboardingScreen';
-import { AddVehicleScreen } from '../presentation/vehicle/AddVehicleScreen';
-import { VehiclesScreen } from '../presentation/vehicle/VehiclesScreen';
-import { AccountScreen } from '../presentation/profile/AccountScreen';
-import { CurrencyScreen } from '../presentation/profile/CurrencyScreen';
-import { ProfileScreen } from '../presentation/profile/ProfileScreen';
-import { LanguageScreen } from '../presentation/language/LanguageScreen';
-import { WebViewScreen } from '../presentation/webview/WebViewScreen';
+import { RegisterScreen } from '@/presentation/authentication/RegisterScreen';
+import { SigninScreen } from '@/presentation/authentication/SigninScreen';
+import { VignetteScreen } from '@/presentation/dashboard/VignetteScreen';
+import { OnboardingScreen } from '@/presentation/onboarding/OnboardingScreen';
+import { AddVehicleScreen } from '@/presentation/vehicle/AddVehicleScreen';
+import { VehiclesScreen } from '@/presentation/vehicle/VehiclesScreen';
+import { AccountScreen } from '@/presentation/profile/AccountScreen';
+import { CurrencyScreen } from '@/presentation/profile/CurrencyScreen';
+import { ProfileScreen } from '@/presentation/profile/ProfileScreen';
+import { LanguageScreen } from '@/presentation/language/LanguageScreen';
+import { WebViewScreen } from '@/presentation/webview/WebViewScreen';
+
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 

@@ -4,17 +4,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
-import { AppServices, ServicesProvider } from '../app/services';
-import { useCubitState } from '../core/hooks';
-import { resolveAppLocale } from '../gen/intl/locale_resolution';
-import type { Locale } from '../gen/intl/locale_names';
-import { SProvider } from '../gen/SContext';
-import { createFakePorts, memoryStore, memoryTokenStore } from '../platform/fakes';
-import type { KeyValueStore } from '../platform/ports';
-import { ErrorCubit } from '../presentation/error/cubit/ErrorCubit';
-import { ErrorModalHost } from '../presentation/error/ErrorModal';
-import type { LanguageCubit } from '../presentation/language/cubit/LanguageCubit';
-import { navigationRef } from '../routing/navigationRef';
+import { useCubitState } from '@/core/hooks';
+import { createFakePorts, memoryStore, memoryTokenStore } from '@/platform/fakes';
+import type { KeyValueStore } from '@/platform/ports';
+import { resolveAppLocale } from '@/gen/intl/locale_resolution';
+import type { Locale } from '@/gen/intl/locale_names';
+import { SProvider } from '@/gen/SContext';
+import { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+import { ErrorModalHost } from '@/presentation/error/ErrorModal';
+import type { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
+import { navigationRef } from '@/routing/navigationRef';
+import { AppServices, ServicesProvider } from '@/app/services';
 
 export type FakePorts = ReturnType<typeof createFakePorts>;
 

@@ -1,5 +1,6 @@
-import { createFakePorts, memoryStore } from '../platform/fakes';
-import type { DeviceInfoPort } from '../platform/ports';
+import { createFakePorts, memoryStore } from '@/platform/fakes';
+import type { DeviceInfoPort } from '@/platform/ports';
+
 import { DeviceService, installIdKey } from './DeviceService';
 
 const nativeInfo = createFakePorts().deviceInfo;

@@ -1,4 +1,4 @@
-import type { DeviceInfoPort, KeyValueStore } from '../platform/ports';
+import type { DeviceInfoPort, KeyValueStore } from '@/platform/ports';
 
 export type DeviceMap = {
   name: string | undefined;

@@ -1,5 +1,6 @@
-import { DateTime, FormatException } from '../core/DateTime';
-import { S } from '../gen/S';
+import { DateTime, FormatException } from '@/core/DateTime';
+import { S } from '@/gen/S';
+
 import {
   getDateTimeText,
   getDateTimeTextWithDay,

@@ -1,6 +1,6 @@
-import { DateTime, FormatException } from '../core/DateTime';
-import { getDefaultLocale } from '../gen/intl/composite_lookup';
-import { currentLanguageCode, type Locale } from '../gen/intl/locale_names';
+import { DateTime, FormatException } from '@/core/DateTime';
+import { getDefaultLocale } from '@/gen/intl/composite_lookup';
+import { currentLanguageCode, type Locale } from '@/gen/intl/locale_names';
 
 export type DateFormat = { format(date: DateTime): string };
 

@@ -1,6 +1,7 @@
-import { overrideBuildSettings } from '../config/buildSettings';
-import { createFakePorts, memoryStore } from '../platform/fakes';
-import type { DeviceInfoPort, LauncherPort } from '../platform/ports';
+import { createFakePorts, memoryStore } from '@/platform/fakes';
+import type { DeviceInfoPort, LauncherPort } from '@/platform/ports';
+import { overrideBuildSettings } from '@/config/buildSettings';
+
 import { DeviceService } from './DeviceService';
 import { launchUrl, sendMail, sendSupportMail } from './launcher';
 

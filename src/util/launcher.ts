@@ -1,5 +1,6 @@
-import { buildSettings } from '../config/buildSettings';
-import type { LauncherPort } from '../platform/ports';
+import type { LauncherPort } from '@/platform/ports';
+import { buildSettings } from '@/config/buildSettings';
+
 import type { DeviceService } from './DeviceService';
 
 const allowedScheme = /^(https:\/\/[^\s/?#]+|mailto:)/i;

@@ -1,5 +1,6 @@
-import type { Locale } from '../gen/intl/locale_names';
-import { S } from '../gen/S';
+import type { Locale } from '@/gen/intl/locale_names';
+import { S } from '@/gen/S';
+
 import { getCountryName, getCountyName, getL10nSuffix, getLocalizedString } from './names';
 
 let s: S;

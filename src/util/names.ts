@@ -1,6 +1,6 @@
-import type { County } from '../domain/model/reference/County';
-import type { S } from '../gen/S';
-import { currentCountryCode, currentLanguageCode, type Locale } from '../gen/intl/locale_names';
+import type { County } from '@/domain/model/reference/County';
+import type { S } from '@/gen/S';
+import { currentCountryCode, currentLanguageCode, type Locale } from '@/gen/intl/locale_names';
 
 const operatorCodes = ['SI', 'CZ', 'HU', 'SK', 'BG', 'CH'] as const;
 type OperatorCode = (typeof operatorCodes)[number];

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Assets } from '../../gen/assets';
-import { useS } from '../../gen/SContext';
-import { CachedKeyValueStore } from '../../platform/keyValueStore';
-import type { PlatformPorts } from '../../platform/ports';
-import { ZelmoraColors } from '../../presentation/theme/colors';
-import { montserrat } from '../../presentation/theme/fonts';
-import { textTheme } from '../../presentation/theme/theme';
-import { DeviceService } from '../../util/DeviceService';
-import { sendSupportMail } from '../../util/launcher';
-import { buildSettings } from '../buildSettings';
+import { CachedKeyValueStore } from '@/platform/keyValueStore';
+import type { PlatformPorts } from '@/platform/ports';
+import { buildSettings } from '@/config/buildSettings';
+import { DeviceService } from '@/util/DeviceService';
+import { sendSupportMail } from '@/util/launcher';
+import { Assets } from '@/gen/assets';
+import { useS } from '@/gen/SContext';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { textTheme } from '@/presentation/theme/theme';
 
 export type ExceptionScreenProps = {
   errorText: string;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { createFakePorts, memoryTokenStore } from '../../platform/fakes';
-import { ErrorCubit } from '../../presentation/error/cubit/ErrorCubit';
+import { createFakePorts, memoryTokenStore } from '@/platform/fakes';
+import { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+
 import type { APIClient as Client } from './APIClient';
 import { memoryCacheStorage } from './ResponseCache';
 

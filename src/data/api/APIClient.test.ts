@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { ErrorState, ErrorTypeEnum } from '../../presentation/error/cubit/ErrorCubit';
-import { createTestClient, startBackend, type TestBackend } from '../testing/backend';
+import { createTestClient, startBackend, type TestBackend } from '@/data/testing/backend';
+import { ErrorState, ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+
 import { ApiError } from './ApiError';
 import { ApiResponse } from './ApiResponse';
 

@@ -2,10 +2,11 @@ import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse } f
 import axios, { getAdapter } from 'axios';
 import { Platform } from 'react-native';
 
-import { apiBaseUrl } from '../../config/buildSettings';
-import { jsonEncode } from '../../core/model';
-import type { DeviceInfoPort, TokenStore } from '../../platform/ports';
-import type { ErrorCubit } from '../../presentation/error/cubit/ErrorCubit';
+import { jsonEncode } from '@/core/model';
+import type { DeviceInfoPort, TokenStore } from '@/platform/ports';
+import { apiBaseUrl } from '@/config/buildSettings';
+import type { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+
 import type { HttpResponse } from './ApiError';
 import { ApiError, toHttpResponse } from './ApiError';
 import { createCacheStorage } from './cacheStorage';

@@ -1,5 +1,6 @@
-import type { ErrorCubit } from '../../presentation/error/cubit/ErrorCubit';
-import { ErrorTypeEnum } from '../../presentation/error/cubit/ErrorCubit';
+import type { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+
 import { ApiError } from './ApiError';
 
 /** Reports every 401 answer to the app-wide error state and passes the error on unchanged. */

@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { buildSettings } from '../../config/buildSettings';
-import { ErrorTypeEnum } from '../../presentation/error/cubit/ErrorCubit';
-import { AuthenticationRepository } from '../repository/AuthenticationRepository';
-import { OnboardingRepository } from '../repository/OnboardingRepository';
-import { createTestClient, fixedLocales, startBackend, type TestBackend } from '../testing/backend';
-import { UserCubit } from '../user/UserCubit';
+import { buildSettings } from '@/config/buildSettings';
+import { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
+import { OnboardingRepository } from '@/data/repository/OnboardingRepository';
+import { createTestClient, fixedLocales, startBackend, type TestBackend } from '@/data/testing/backend';
+import { UserCubit } from '@/data/user/UserCubit';
+import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+
 import type { APIClient } from './APIClient';
 import type { RequestLogger } from './requestLoggers';
 import { FORCE_CACHE_MAX_STALE_MS } from './ResponseCache';

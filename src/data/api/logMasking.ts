@@ -1,4 +1,4 @@
-import { maskBearerToken } from '../../util/mask';
+import { maskBearerToken } from '@/util/mask';
 
 /** Keys whose values never reach a log, in headers and in bodies at any depth. */
 const secretKeys = new Set(['authorization', 'authentication_code', 'mobile_pin', 'access_token']);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { AuthenticationRepository } from '../repository/AuthenticationRepository';
-import { createTestClient, fixedLocales, startBackend, type TestBackend } from '../testing/backend';
+import { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
+import { createTestClient, fixedLocales, startBackend, type TestBackend } from '@/data/testing/backend';
+
 import { maskBody, maskSecrets, maskSecretsInText } from './logMasking';
 
 const PIN = '7319';

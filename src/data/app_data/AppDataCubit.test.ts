@@ -1,5 +1,5 @@
-import { FormatException } from '../../core/DateTime';
-import type { JsonObject } from '../../core/model';
+import { FormatException } from '@/core/DateTime';
+import type { JsonObject } from '@/core/model';
 import {
   makeCountry,
   makeCounty,
@@ -10,9 +10,10 @@ import {
   makeProduct,
   makeServiceStatus,
   makeVehicleType,
-} from '../../domain/model/fixtures';
-import { ApiError } from '../api/ApiError';
-import type { VignetteRepository } from '../repository/VignetteRepository';
+} from '@/domain/model/fixtures';
+import { ApiError } from '@/data/api/ApiError';
+import type { VignetteRepository } from '@/data/repository/VignetteRepository';
+
 import { AppDataCubit, AppDataState, AppDataStatus, orderCountries } from './AppDataCubit';
 
 const json = (model: { toJson(): JsonObject }) => JSON.parse(JSON.stringify(model.toJson())) as JsonObject;

@@ -1,25 +1,26 @@
-import { Cubit } from '../../core/cubit';
-import { FormatException } from '../../core/DateTime';
-import { asJsonObject, getOwn, type JsonObject } from '../../core/model';
-import { RefreshSchedule } from '../../core/RefreshSchedule';
-import { Product } from '../../domain/model/product/Product';
-import { Country } from '../../domain/model/reference/Country';
-import { County } from '../../domain/model/reference/County';
-import { Currency } from '../../domain/model/reference/Currency';
-import { FuelType } from '../../domain/model/reference/FuelType';
-import { FuelTypeCz } from '../../domain/model/reference/FuelTypeCz';
-import { Operator } from '../../domain/model/reference/Operator';
-import { ServiceStatus } from '../../domain/model/reference/ServiceStatus';
-import { VehicleType } from '../../domain/model/vehicle/VehicleType';
-import { ApiError } from '../api/ApiError';
-import { type LocaleSource, platformLocaleName } from '../platformLocale';
-import type { VignetteRepository } from '../repository/VignetteRepository';
+import { Cubit } from '@/core/cubit';
+import { FormatException } from '@/core/DateTime';
+import { asJsonObject, getOwn, type JsonObject } from '@/core/model';
+import { RefreshSchedule } from '@/core/RefreshSchedule';
+import { Product } from '@/domain/model/product/Product';
+import { Country } from '@/domain/model/reference/Country';
+import { County } from '@/domain/model/reference/County';
+import { Currency } from '@/domain/model/reference/Currency';
+import { FuelType } from '@/domain/model/reference/FuelType';
+import { FuelTypeCz } from '@/domain/model/reference/FuelTypeCz';
+import { Operator } from '@/domain/model/reference/Operator';
+import { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+import { VehicleType } from '@/domain/model/vehicle/VehicleType';
+import { ApiError } from '@/data/api/ApiError';
+import { type LocaleSource, platformLocaleName } from '@/data/platformLocale';
+import type { VignetteRepository } from '@/data/repository/VignetteRepository';
+
 import { type AppDataFields, AppDataState, AppDataStatus, type ByOperator } from './AppDataState';
 
 export { AppDataState, AppDataStatus };
 export type { ByOperator };
 
-export { FIRST_REFRESH_DELAY_MS, REFRESH_PERIOD_MS } from '../../core/RefreshSchedule';
+export { FIRST_REFRESH_DELAY_MS, REFRESH_PERIOD_MS } from '@/core/RefreshSchedule';
 /** A malformed answer is fetched again at most this often in a row, this far apart. */
 export const MALFORMED_RETRY_LIMIT = 3;
 export const MALFORMED_RETRY_DELAY_MS = 1_000;

@@ -1,13 +1,13 @@
-import { deepEqual } from '../../core/equality';
-import type { Product } from '../../domain/model/product/Product';
-import type { Country } from '../../domain/model/reference/Country';
-import type { County } from '../../domain/model/reference/County';
-import type { Currency } from '../../domain/model/reference/Currency';
-import type { FuelType } from '../../domain/model/reference/FuelType';
-import type { FuelTypeCz } from '../../domain/model/reference/FuelTypeCz';
-import type { Operator } from '../../domain/model/reference/Operator';
-import type { ServiceStatus } from '../../domain/model/reference/ServiceStatus';
-import type { VehicleType } from '../../domain/model/vehicle/VehicleType';
+import { deepEqual } from '@/core/equality';
+import type { Product } from '@/domain/model/product/Product';
+import type { Country } from '@/domain/model/reference/Country';
+import type { County } from '@/domain/model/reference/County';
+import type { Currency } from '@/domain/model/reference/Currency';
+import type { FuelType } from '@/domain/model/reference/FuelType';
+import type { FuelTypeCz } from '@/domain/model/reference/FuelTypeCz';
+import type { Operator } from '@/domain/model/reference/Operator';
+import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+import type { VehicleType } from '@/domain/model/vehicle/VehicleType';
 
 export enum AppDataStatus {
   initial = 'initial',

@@ -1,12 +1,13 @@
 /** @jest-environment node */
-import { memoryStore } from '../../platform/fakes';
+import { memoryStore } from '@/platform/fakes';
 import {
   createTestClient,
   fixedLocales,
   silenceLog,
   startBackend,
   type TestBackend,
-} from '../testing/backend';
+} from '@/data/testing/backend';
+
 import { AuthenticationRepository } from './AuthenticationRepository';
 import { OnboardingRepository } from './OnboardingRepository';
 import { VehicleRepository } from './VehicleRepository';

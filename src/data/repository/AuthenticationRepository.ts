@@ -1,9 +1,10 @@
-import { buildSettings } from '../../config/buildSettings';
-import { readField, text } from '../../core/model';
-import type { KeyValueStore, TokenStore } from '../../platform/ports';
-import type { APIClient } from '../api/APIClient';
-import { ApiResponse } from '../api/ApiResponse';
-import { type LocaleSource, platformLocaleName } from '../platformLocale';
+import { readField, text } from '@/core/model';
+import type { KeyValueStore, TokenStore } from '@/platform/ports';
+import { buildSettings } from '@/config/buildSettings';
+import type { APIClient } from '@/data/api/APIClient';
+import { ApiResponse } from '@/data/api/ApiResponse';
+import { type LocaleSource, platformLocaleName } from '@/data/platformLocale';
+
 import { isSuccessStatus, storeWrite } from './storeWrite';
 
 export const EMAIL_ADDRESS_KEY = 'emailAddressKey';

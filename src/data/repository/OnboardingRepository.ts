@@ -1,4 +1,5 @@
-import type { KeyValueStore } from '../../platform/ports';
+import type { KeyValueStore } from '@/platform/ports';
+
 import { storeWrite } from './storeWrite';
 
 export const COMPLETED_INTRO_KEY = 'completedIntro';

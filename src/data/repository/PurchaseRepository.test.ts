@@ -1,15 +1,16 @@
 /** @jest-environment node */
-import { DateTime } from '../../core/DateTime';
-import { makeCartItem, makeCurrency, makePayment, makeUser } from '../../domain/model/fixtures';
-import { Product } from '../../domain/model/product/Product';
-import { memoryStore } from '../../platform/fakes';
+import { DateTime } from '@/core/DateTime';
+import { memoryStore } from '@/platform/fakes';
+import { makeCartItem, makeCurrency, makePayment, makeUser } from '@/domain/model/fixtures';
+import { Product } from '@/domain/model/product/Product';
 import {
   createTestClient,
   fixedLocales,
   silenceLog,
   startBackend,
   type TestBackend,
-} from '../testing/backend';
+} from '@/data/testing/backend';
+
 import { AuthenticationRepository } from './AuthenticationRepository';
 import { PurchaseRepository } from './PurchaseRepository';
 import { VignetteRepository } from './VignetteRepository';

@@ -1,11 +1,12 @@
-import { asJsonObject, getOwn, int, optional, readField, text } from '../../core/model';
-import type { Payment } from '../../domain/model/payment/Payment';
-import type { Currency } from '../../domain/model/reference/Currency';
-import { User } from '../../domain/model/user/User';
-import type { KeyValueStore } from '../../platform/ports';
-import type { APIClient } from '../api/APIClient';
-import { ApiResponse } from '../api/ApiResponse';
-import { type LocaleSource, requestLanguage } from '../platformLocale';
+import { asJsonObject, getOwn, int, optional, readField, text } from '@/core/model';
+import type { KeyValueStore } from '@/platform/ports';
+import type { Payment } from '@/domain/model/payment/Payment';
+import type { Currency } from '@/domain/model/reference/Currency';
+import { User } from '@/domain/model/user/User';
+import type { APIClient } from '@/data/api/APIClient';
+import { ApiResponse } from '@/data/api/ApiResponse';
+import { type LocaleSource, requestLanguage } from '@/data/platformLocale';
+
 import { storeWrite } from './storeWrite';
 
 export const PHONE_NUMBER_KEY = 'phoneNumberKey';

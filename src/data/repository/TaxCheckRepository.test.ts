@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { overrideBuildSettings } from '../../config/buildSettings';
-import { silenceLog, startBackend, type TestBackend } from '../testing/backend';
+import { overrideBuildSettings } from '@/config/buildSettings';
+import { silenceLog, startBackend, type TestBackend } from '@/data/testing/backend';
+
 import { TaxCheckRepository } from './TaxCheckRepository';
 
 let backend: TestBackend;

@@ -1,9 +1,9 @@
 import type { AxiosRequestConfig } from 'axios';
 import axios, { isAxiosError } from 'axios';
 
-import { buildSettings } from '../../config/buildSettings';
-import { getErrorCodeFromXML } from '../../util/xml';
-import { ApiError } from '../api/ApiError';
+import { buildSettings } from '@/config/buildSettings';
+import { getErrorCodeFromXML } from '@/util/xml';
+import { ApiError } from '@/data/api/ApiError';
 
 /** The outside service may be slow; checkout must not wait on it for ever. */
 export const VAT_CHECK_TIMEOUT_MS = 15_000;

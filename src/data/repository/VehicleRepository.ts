@@ -1,7 +1,8 @@
-import { asJsonObject } from '../../core/model';
-import { UserVehicle } from '../../domain/model/user/UserVehicle';
-import type { APIClient } from '../api/APIClient';
-import { ApiResponse } from '../api/ApiResponse';
+import { asJsonObject } from '@/core/model';
+import { UserVehicle } from '@/domain/model/user/UserVehicle';
+import type { APIClient } from '@/data/api/APIClient';
+import { ApiResponse } from '@/data/api/ApiResponse';
+
 import { isSuccessStatus } from './storeWrite';
 
 export const USER_VEHICLES_PATH = '/user/vehicles';

@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { DateTime } from '../../core/DateTime';
-import { jsonEncode } from '../../core/model';
-import { makeCartItem, makeCurrency, makeUserVehicle } from '../../domain/model/fixtures';
-import { Product } from '../../domain/model/product/Product';
-import { County } from '../../domain/model/reference/County';
-import { createTestClient, fixedLocales, startBackend, type TestBackend } from '../testing/backend';
+import { DateTime } from '@/core/DateTime';
+import { jsonEncode } from '@/core/model';
+import { makeCartItem, makeCurrency, makeUserVehicle } from '@/domain/model/fixtures';
+import { Product } from '@/domain/model/product/Product';
+import { County } from '@/domain/model/reference/County';
+import { createTestClient, fixedLocales, startBackend, type TestBackend } from '@/data/testing/backend';
+
 import { requestDate, VignetteRepository } from './VignetteRepository';
 
 let backend: TestBackend;

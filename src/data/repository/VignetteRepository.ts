@@ -1,15 +1,15 @@
-import { DateTime } from '../../core/DateTime';
-import { asJsonObject, isJsonObject, type JsonObject, readField, text } from '../../core/model';
-import type { CartItem } from '../../domain/model/cart/CartItem';
-import type { Product } from '../../domain/model/product/Product';
-import type { County } from '../../domain/model/reference/County';
-import type { Currency } from '../../domain/model/reference/Currency';
-import type { UserVehicle } from '../../domain/model/user/UserVehicle';
-import { VignettePrice } from '../../domain/model/vignette/VignettePrice';
-import { VignetteValidationResult } from '../../domain/model/vignette/VignetteValidationResult';
-import type { APIClient } from '../api/APIClient';
-import { ApiResponse } from '../api/ApiResponse';
-import { type LocaleSource, requestLanguage } from '../platformLocale';
+import { DateTime } from '@/core/DateTime';
+import { asJsonObject, isJsonObject, type JsonObject, readField, text } from '@/core/model';
+import type { CartItem } from '@/domain/model/cart/CartItem';
+import type { Product } from '@/domain/model/product/Product';
+import type { County } from '@/domain/model/reference/County';
+import type { Currency } from '@/domain/model/reference/Currency';
+import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import { VignettePrice } from '@/domain/model/vignette/VignettePrice';
+import { VignetteValidationResult } from '@/domain/model/vignette/VignetteValidationResult';
+import type { APIClient } from '@/data/api/APIClient';
+import { ApiResponse } from '@/data/api/ApiResponse';
+import { type LocaleSource, requestLanguage } from '@/data/platformLocale';
 
 export const APP_DATA_PATH =
   '/data?req=products,vehicle_types,currencies,countries,languages,operators,counties,fuel_types,order_statuses,service_statuses,fuel_types_cz';

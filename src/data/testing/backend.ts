@@ -2,14 +2,15 @@
 // Only tests import this module (Node test environment, axios' http adapter).
 import axios from 'axios';
 
+import { createFakePorts, memoryStore, memoryTokenStore } from '@/platform/fakes';
+import type { DeviceLocale, KeyValueStore, TokenStore } from '@/platform/ports';
+import { overrideBuildSettings } from '@/config/buildSettings';
+import { APIClient } from '@/data/api/APIClient';
+import type { RequestLogger } from '@/data/api/requestLoggers';
+import { type CacheStorage, memoryCacheStorage } from '@/data/api/ResponseCache';
+import { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+
 import { startMockBackend } from '../../../mock-backend/server';
-import { overrideBuildSettings } from '../../config/buildSettings';
-import { createFakePorts, memoryStore, memoryTokenStore } from '../../platform/fakes';
-import type { DeviceLocale, KeyValueStore, TokenStore } from '../../platform/ports';
-import { ErrorCubit } from '../../presentation/error/cubit/ErrorCubit';
-import { APIClient } from '../api/APIClient';
-import type { RequestLogger } from '../api/requestLoggers';
-import { type CacheStorage, memoryCacheStorage } from '../api/ResponseCache';
 
 export type RecordedRequest = {
   method: string;

@@ -1,9 +1,10 @@
-import { overrideBuildSettings } from '../../config/buildSettings';
-import { makeCurrency } from '../../domain/model/fixtures';
-import { memoryStore } from '../../platform/fakes';
-import { ApiError } from '../api/ApiError';
-import type { AuthenticationRepository } from '../repository/AuthenticationRepository';
-import { OnboardingRepository } from '../repository/OnboardingRepository';
+import { memoryStore } from '@/platform/fakes';
+import { overrideBuildSettings } from '@/config/buildSettings';
+import { makeCurrency } from '@/domain/model/fixtures';
+import { ApiError } from '@/data/api/ApiError';
+import type { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
+import { OnboardingRepository } from '@/data/repository/OnboardingRepository';
+
 import { mayCarryToken } from './tokenAddress';
 import { type Router, UserCubit, UserStatusEnum } from './UserCubit';
 

@@ -1,7 +1,8 @@
-import { Cubit } from '../../core/cubit';
-import type { Currency } from '../../domain/model/reference/Currency';
-import type { AuthenticationRepository } from '../repository/AuthenticationRepository';
-import type { OnboardingRepository } from '../repository/OnboardingRepository';
+import { Cubit } from '@/core/cubit';
+import type { Currency } from '@/domain/model/reference/Currency';
+import type { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
+import type { OnboardingRepository } from '@/data/repository/OnboardingRepository';
+
 import { mayCarryToken } from './tokenAddress';
 import { UserState, UserStatusEnum } from './UserState';
 

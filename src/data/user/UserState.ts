@@ -1,4 +1,4 @@
-import { Currency } from '../../domain/model/reference/Currency';
+import { Currency } from '@/domain/model/reference/Currency';
 
 export enum UserStatusEnum {
   initial = 'initial',

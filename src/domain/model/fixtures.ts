@@ -1,5 +1,6 @@
 /** Realistic models for tests; each builder takes overrides for the fields a test cares about. */
-import { DateTime } from '../../core/DateTime';
+import { DateTime } from '@/core/DateTime';
+
 import { CartItem } from './cart/CartItem';
 import { CartValidationResult } from './cart/CartValidationResult';
 import { Payment } from './payment/Payment';

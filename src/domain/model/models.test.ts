@@ -1,5 +1,6 @@
-import { DateTime, FormatException } from '../../core/DateTime';
-import { jsonEncode, type JsonObject, type ModelMethods } from '../../core/model';
+import { DateTime, FormatException } from '@/core/DateTime';
+import { jsonEncode, type JsonObject, type ModelMethods } from '@/core/model';
+
 import { CartItem } from './cart/CartItem';
 import { makeCartItem, makePayment, makeProduct, makeUser } from './fixtures';
 import { Price } from './product/Price';

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useS } from '../../gen/SContext';
-import { ZelmoraColors } from '../theme/colors';
+import { useS } from '@/gen/SContext';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+
 import { type AuthState, AuthStatusEnum } from './cubit/AuthState';
 
 /** The last request's failure text, or a spinner while one runs; nothing otherwise. */

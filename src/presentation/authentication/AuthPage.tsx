@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useServices } from '../../app/services';
-import { Assets } from '../../gen/assets';
-import { ZelmoraColors } from '../theme/colors';
-import { BannerBackendInfo } from '../widgets/BannerBackendInfo';
-import { SvgImage } from '../widgets/SvgImage';
+import { Assets } from '@/gen/assets';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { BannerBackendInfo } from '@/presentation/widgets/BannerBackendInfo';
+import { SvgImage } from '@/presentation/widgets/SvgImage';
+import { useServices } from '@/app/services';
 
 // A tap outside a control removes the keyboard focus: on native "handled" still lets buttons take the
 // first tap; the browser's scroll view only dismisses when the setting is left out.

@@ -1,8 +1,8 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ZelmoraColors } from '../theme/colors';
-import { textTheme } from '../theme/theme';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { textTheme } from '@/presentation/theme/theme';
 
 export const CODE_LENGTH = 4;
 

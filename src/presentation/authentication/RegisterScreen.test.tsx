@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError } from '../../data/api/ApiError';
-import { ErrorTypeEnum } from '../error/cubit/ErrorCubit';
-import { createTestServices, renderWithProviders, settle } from '../../test/render';
+import { ApiError } from '@/data/api/ApiError';
+import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { createTestServices, renderWithProviders, settle } from '@/test/render';
+
 import { AuthCubit, type AuthRepository } from './cubit/AuthCubit';
 import { RegisterScreen } from './RegisterScreen';
 import { SigninScreen } from './SigninScreen';

@@ -3,14 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useServices } from '../../app/services';
-import { useCubitState } from '../../core/hooks';
-import { useS } from '../../gen/SContext';
-import type { OnboardingStackParams } from '../../routing/routes';
-import { InternetStatusWidget } from '../internet/InternetStatusWidget';
-import { ZelmoraColors } from '../theme/colors';
-import { textTheme } from '../theme/theme';
-import { ZelmoraButton, ZelmoraButtonStyle } from '../widgets/ZelmoraButton';
+import { useCubitState } from '@/core/hooks';
+import { useS } from '@/gen/SContext';
+import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { textTheme } from '@/presentation/theme/theme';
+import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import type { OnboardingStackParams } from '@/routing/routes';
+import { useServices } from '@/app/services';
+
 import { AuthOutcome } from './AuthOutcome';
 import { AuthPage } from './AuthPage';
 import { isValidEmail } from './isValidEmail';

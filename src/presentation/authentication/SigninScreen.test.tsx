@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiError } from '../../data/api/ApiError';
-import { createTestServices, renderWithProviders, settle } from '../../test/render';
+import { ApiError } from '@/data/api/ApiError';
+import { createTestServices, renderWithProviders, settle } from '@/test/render';
+
 import { AuthCubit, type AuthRepository } from './cubit/AuthCubit';
 import { SigninScreen } from './SigninScreen';
 

@@ -4,14 +4,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { useServices } from '../../app/services';
-import { useCubitState } from '../../core/hooks';
-import { useS } from '../../gen/SContext';
-import type { OnboardingStackParams } from '../../routing/routes';
-import { InternetStatusWidget } from '../internet/InternetStatusWidget';
-import { ZelmoraColors } from '../theme/colors';
-import { montserrat } from '../theme/fonts';
-import { textTheme } from '../theme/theme';
+import { useCubitState } from '@/core/hooks';
+import { useS } from '@/gen/SContext';
+import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { textTheme } from '@/presentation/theme/theme';
+import type { OnboardingStackParams } from '@/routing/routes';
+import { useServices } from '@/app/services';
+
 import { AuthOutcome } from './AuthOutcome';
 import { AuthPage } from './AuthPage';
 import { CodeInput } from './CodeInput';

@@ -3,14 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ServicesProvider } from '../../app/services';
-import { ApiError } from '../../data/api/ApiError';
-import { OnboardingRepository } from '../../data/repository/OnboardingRepository';
-import { UserCubit } from '../../data/user/UserCubit';
-import { SProvider } from '../../gen/SContext';
-import { memoryStore } from '../../platform/fakes';
-import { createTestServices, settle } from '../../test/render';
-import { OnboardingScreen } from '../onboarding/OnboardingScreen';
+import { memoryStore } from '@/platform/fakes';
+import { ApiError } from '@/data/api/ApiError';
+import { OnboardingRepository } from '@/data/repository/OnboardingRepository';
+import { UserCubit } from '@/data/user/UserCubit';
+import { SProvider } from '@/gen/SContext';
+import { OnboardingScreen } from '@/presentation/onboarding/OnboardingScreen';
+import { ServicesProvider } from '@/app/services';
+import { createTestServices, settle } from '@/test/render';
+
 import type { AuthRepository } from './cubit/AuthCubit';
 import { LAST_SIGNED_IN_EMAIL_KEY } from './cubit/SignedInAccount';
 import { RegisterScreen } from './RegisterScreen';

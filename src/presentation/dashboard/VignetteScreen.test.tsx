@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideBuildSettings } from '../../config/buildSettings';
-import { DateTime } from '../../core/DateTime';
-import { AppDataState, AppDataStatus } from '../../data/app_data/AppDataState';
-import { makeCounty, makeProduct, makeStatus, makeVignette } from '../../domain/model/fixtures';
-import type { Vignette } from '../../domain/model/vignette/Vignette';
-import type { Locale } from '../../gen/intl/locale_names';
-import { createFakePorts, memoryStore } from '../../platform/fakes';
-import type { WebViewRouteArgs } from '../../routing/routeArgs';
-import { createTestServices, renderWithProviders, settle } from '../../test/render';
-import { ZelmoraColors } from '../theme/colors';
+import { DateTime } from '@/core/DateTime';
+import { createFakePorts, memoryStore } from '@/platform/fakes';
+import { overrideBuildSettings } from '@/config/buildSettings';
+import { makeCounty, makeProduct, makeStatus, makeVignette } from '@/domain/model/fixtures';
+import type { Vignette } from '@/domain/model/vignette/Vignette';
+import { AppDataState, AppDataStatus } from '@/data/app_data/AppDataState';
+import type { Locale } from '@/gen/intl/locale_names';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import type { WebViewRouteArgs } from '@/routing/routeArgs';
+import { createTestServices, renderWithProviders, settle } from '@/test/render';
+
 import { DashboardCubit } from './cubit/DashboardCubit';
 import { VignetteScreen } from './VignetteScreen';
 

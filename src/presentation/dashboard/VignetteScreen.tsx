@@ -10,16 +10,17 @@ import {
   View,
 } from 'react-native';
 
-import { useServices } from '../../app/services';
-import { useCubitState } from '../../core/hooks';
-import { DateTime } from '../../core/DateTime';
-import { useS } from '../../gen/SContext';
-import { useErrorStateListener } from '../error/errorStateListener';
-import { InternetStatusWidget } from '../internet/InternetStatusWidget';
-import { ZelmoraColors } from '../theme/colors';
-import { montserrat } from '../theme/fonts';
-import { CustomAppBar } from '../widgets/CustomAppBar';
-import { usePullToRefresh } from '../widgets/usePullToRefresh';
+import { useCubitState } from '@/core/hooks';
+import { DateTime } from '@/core/DateTime';
+import { useS } from '@/gen/SContext';
+import { useErrorStateListener } from '@/presentation/error/errorStateListener';
+import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
+import { usePullToRefresh } from '@/presentation/widgets/usePullToRefresh';
+import { useServices } from '@/app/services';
+
 import { DashboardStatusEnum } from './cubit/DashboardState';
 import { EmptyVignetteCard } from './widgets/EmptyVignetteCard';
 import { isExpired } from './widgets/validity';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { getDefaultLocale } from '../../gen/intl/composite_lookup';
-import type { Locale } from '../../gen/intl/locale_names';
-import { useS } from '../../gen/SContext';
+import { getDefaultLocale } from '@/gen/intl/composite_lookup';
+import type { Locale } from '@/gen/intl/locale_names';
+import { useS } from '@/gen/SContext';
 
 /** "de_AT" → de + AT, "sr_Latn_RS" → sr + Latn + RS, "de" → de. */
 export function localeOfName(name: string): Locale {

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { navigationRef } from '../../routing/navigationRef';
-import { createTestServices, renderWithProviders, settle } from '../../test/render';
-import { ZelmoraButton, ZelmoraButtonStyle } from '../widgets/ZelmoraButton';
-import { ZelmoraDialog } from '../widgets/ZelmoraDialog';
+import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
+import { navigationRef } from '@/routing/navigationRef';
+import { createTestServices, renderWithProviders, settle } from '@/test/render';
+
 import { ErrorCubit, ErrorState, ErrorTypeEnum } from './cubit/ErrorCubit';
 import { showErrorModal } from './ErrorModal';
 

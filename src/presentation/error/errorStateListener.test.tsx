@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createTestServices, renderWithProviders, settle } from '../../test/render';
+import { createTestServices, renderWithProviders, settle } from '@/test/render';
+
 import { ErrorCubit, ErrorTypeEnum } from './cubit/ErrorCubit';
 import { useErrorStateListener } from './errorStateListener';
 

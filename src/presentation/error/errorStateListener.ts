@@ -1,5 +1,6 @@
-import { useServices } from '../../app/services';
-import { useCubitListener } from '../../core/hooks';
+import { useCubitListener } from '@/core/hooks';
+import { useServices } from '@/app/services';
+
 import { type ErrorState, ErrorTypeEnum } from './cubit/ErrorCubit';
 import { showErrorModal } from './ErrorModal';
 

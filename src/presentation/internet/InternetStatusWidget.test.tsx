@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { createFakePorts, memoryStore } from '../../platform/fakes';
-import type { ConnectivityType } from '../../platform/ports';
-import { createTestServices, renderWithProviders, settle } from '../../test/render';
+import { createFakePorts, memoryStore } from '@/platform/fakes';
+import type { ConnectivityType } from '@/platform/ports';
+import { createTestServices, renderWithProviders, settle } from '@/test/render';
+
 import { connectivityPollMs } from './cubit/InternetCubit';
 import { InternetStatusWidget } from './InternetStatusWidget';
 

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../app/services';
-import { useCubitState } from '../../core/hooks';
-import { useS } from '../../gen/SContext';
-import { ZelmoraColors } from '../theme/colors';
-import { montserrat } from '../theme/fonts';
+import { useCubitState } from '@/core/hooks';
+import { useS } from '@/gen/SContext';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { useServices } from '@/app/services';
+
 import { InternetStatusEnum } from './cubit/InternetCubit';
 
 /** The connectivity box at the top of a screen: offline, back online until the next poll, or nothing. */

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { locator } from '../../core/locator';
-import { useS } from '../../gen/SContext';
-import { createFakePorts, memoryStore } from '../../platform/fakes';
-import type { DeviceLocale } from '../../platform/ports';
-import { navigationRef } from '../../routing/navigationRef';
-import { ErrorTypeEnum } from '../error/cubit/ErrorCubit';
-import { createTestServices, renderWithProviders, settle } from '../../test/render';
+import { locator } from '@/core/locator';
+import { createFakePorts, memoryStore } from '@/platform/fakes';
+import type { DeviceLocale } from '@/platform/ports';
+import { useS } from '@/gen/SContext';
+import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { navigationRef } from '@/routing/navigationRef';
+import { createTestServices, renderWithProviders, settle } from '@/test/render';
+
 import { LanguageCubit } from './cubit/LanguageCubit';
 import { languageEntries, LanguageScreen } from './LanguageScreen';
 

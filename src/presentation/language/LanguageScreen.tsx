@@ -3,17 +3,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../app/services';
-import { locator } from '../../core/locator';
-import { resolveAppLocale } from '../../gen/intl/locale_resolution';
-import { useS } from '../../gen/SContext';
-import { useErrorStateListener } from '../error/errorStateListener';
-import { InternetStatusWidget } from '../internet/InternetStatusWidget';
-import { ZelmoraColors } from '../theme/colors';
-import { montserrat } from '../theme/fonts';
-import { appTheme } from '../theme/theme';
-import { CustomAppBar } from '../widgets/CustomAppBar';
-import { CustomDivider } from '../widgets/CustomDivider';
+import { locator } from '@/core/locator';
+import { resolveAppLocale } from '@/gen/intl/locale_resolution';
+import { useS } from '@/gen/SContext';
+import { useErrorStateListener } from '@/presentation/error/errorStateListener';
+import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { appTheme } from '@/presentation/theme/theme';
+import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
+import { CustomDivider } from '@/presentation/widgets/CustomDivider';
+import { useServices } from '@/app/services';
+
 import { LanguageCubit } from './cubit/LanguageCubit';
 
 export type LanguageEntry = {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createTestServices, renderWithProviders, settle } from '../../test/render';
-import { ErrorTypeEnum } from '../error/cubit/ErrorCubit';
+import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { createTestServices, renderWithProviders, settle } from '@/test/render';
+
 import { OnboardingScreen } from './OnboardingScreen';
 
 const WIDTH = 400;

@@ -15,15 +15,15 @@ import {
   View,
 } from 'react-native';
 
-import { useServices } from '../../app/services';
-import { Assets } from '../../gen/assets';
-import type { S } from '../../gen/S';
-import { useS } from '../../gen/SContext';
-import { useErrorStateListener } from '../error/errorStateListener';
-import { ZelmoraColors } from '../theme/colors';
-import { montserrat } from '../theme/fonts';
-import { BannerBackendInfo } from '../widgets/BannerBackendInfo';
-import { SvgImage } from '../widgets/SvgImage';
+import { Assets } from '@/gen/assets';
+import type { S } from '@/gen/S';
+import { useS } from '@/gen/SContext';
+import { useErrorStateListener } from '@/presentation/error/errorStateListener';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { BannerBackendInfo } from '@/presentation/widgets/BannerBackendInfo';
+import { SvgImage } from '@/presentation/widgets/SvgImage';
+import { useServices } from '@/app/services';
 
 type Page = { title: (s: S) => string; body: (s: S) => string; picture: ImageSourcePropType };
 

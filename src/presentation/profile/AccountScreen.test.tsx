@@ -1,14 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { locator } from '../../core/locator';
-import { AppDataState, AppDataStatus } from '../../data/app_data/AppDataState';
-import { euro } from '../../data/user/UserState';
-import { makeCartItem, makeCurrency, makeVignettePrice } from '../../domain/model/fixtures';
-import type { Locale } from '../../gen/intl/locale_names';
-import { memoryStore } from '../../platform/fakes';
-import { createTestServices, renderWithProviders, settle } from '../../test/render';
-import { LanguageCubit } from '../language/cubit/LanguageCubit';
+import { locator } from '@/core/locator';
+import { memoryStore } from '@/platform/fakes';
+import { makeCartItem, makeCurrency, makeVignettePrice } from '@/domain/model/fixtures';
+import { AppDataState, AppDataStatus } from '@/data/app_data/AppDataState';
+import { euro } from '@/data/user/UserState';
+import type { Locale } from '@/gen/intl/locale_names';
+import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
+import { createTestServices, renderWithProviders, settle } from '@/test/render';
+
 import { AccountScreen } from './AccountScreen';
 import { CurrencyScreen } from './CurrencyScreen';
 

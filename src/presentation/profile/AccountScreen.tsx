@@ -5,24 +5,24 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useServices } from '../../app/services';
-import { useCubitState } from '../../core/hooks';
-import { locator } from '../../core/locator';
-import type { Router } from '../../data/user/UserCubit';
-import { localeNameOf } from '../../gen/intl/locale_names';
-import { useS } from '../../gen/SContext';
-import { resetToOnboarding } from '../../routing/navigationRef';
-import type { ProfileStackParams } from '../../routing/routes';
-import { useUiLocale } from '../dashboard/useUiLocale';
-import { useErrorStateListener } from '../error/errorStateListener';
-import { InternetStatusWidget } from '../internet/InternetStatusWidget';
-import { LanguageCubit } from '../language/cubit/LanguageCubit';
-import { ZelmoraColors } from '../theme/colors';
-import { montserrat } from '../theme/fonts';
-import { textTheme } from '../theme/theme';
-import { CustomAppBar } from '../widgets/CustomAppBar';
-import { CustomDivider } from '../widgets/CustomDivider';
-import { ZelmoraDialog } from '../widgets/ZelmoraDialog';
+import { useCubitState } from '@/core/hooks';
+import { locator } from '@/core/locator';
+import type { Router } from '@/data/user/UserCubit';
+import { localeNameOf } from '@/gen/intl/locale_names';
+import { useS } from '@/gen/SContext';
+import { useUiLocale } from '@/presentation/dashboard/useUiLocale';
+import { useErrorStateListener } from '@/presentation/error/errorStateListener';
+import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
+import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { textTheme } from '@/presentation/theme/theme';
+import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
+import { CustomDivider } from '@/presentation/widgets/CustomDivider';
+import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
+import type { ProfileStackParams } from '@/routing/routes';
+import { resetToOnboarding } from '@/routing/navigationRef';
+import { useServices } from '@/app/services';
 
 /** Each UI locale's own name, keyed by its locale name. */
 export const languageNames: Readonly<Record<string, string>> = {

@@ -4,15 +4,15 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useServices } from '../../app/services';
-import type { Currency } from '../../domain/model/reference/Currency';
-import { useS } from '../../gen/SContext';
-import { useErrorStateListener } from '../error/errorStateListener';
-import { InternetStatusWidget } from '../internet/InternetStatusWidget';
-import { ZelmoraColors } from '../theme/colors';
-import { textTheme } from '../theme/theme';
-import { CustomAppBar } from '../widgets/CustomAppBar';
-import { CustomDivider } from '../widgets/CustomDivider';
+import type { Currency } from '@/domain/model/reference/Currency';
+import { useS } from '@/gen/SContext';
+import { useErrorStateListener } from '@/presentation/error/errorStateListener';
+import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { textTheme } from '@/presentation/theme/theme';
+import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
+import { CustomDivider } from '@/presentation/widgets/CustomDivider';
+import { useServices } from '@/app/services';
 
 /** The currency in which prices are asked and shown; choosing one returns to the account. */
 export function CurrencyScreen() {

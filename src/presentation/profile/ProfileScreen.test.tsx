@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideBuildSettings } from '../../config/buildSettings';
-import { makeCartItem, makeVignettePrice } from '../../domain/model/fixtures';
-import { createFakePorts, memoryStore } from '../../platform/fakes';
-import type { WebViewRouteArgs } from '../../routing/routeArgs';
-import { createTestServices, renderWithProviders, settle } from '../../test/render';
+import { createFakePorts, memoryStore } from '@/platform/fakes';
+import { overrideBuildSettings } from '@/config/buildSettings';
+import { makeCartItem, makeVignettePrice } from '@/domain/model/fixtures';
+import type { WebViewRouteArgs } from '@/routing/routeArgs';
+import { createTestServices, renderWithProviders, settle } from '@/test/render';
+
 import { ProfileScreen } from './ProfileScreen';
 
 const webViewArgs: WebViewRouteArgs[] = [];

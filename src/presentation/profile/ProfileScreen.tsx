@@ -5,24 +5,24 @@ import { type ComponentProps, Fragment, type ReactNode, useEffect, useState } fr
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type AppServices, useServices } from '../../app/services';
-import { buildSettings } from '../../config/buildSettings';
-import type { Router } from '../../data/user/UserCubit';
-import { LegalItems } from '../../enum/LegalItems';
-import { useS } from '../../gen/SContext';
-import type { LauncherPort } from '../../platform/ports';
-import { resetToOnboarding } from '../../routing/navigationRef';
-import { WebViewRouteArgs } from '../../routing/routeArgs';
-import type { ProfileStackParams } from '../../routing/routes';
-import { launchUrl } from '../../util/launcher';
-import { useUiLocale } from '../dashboard/useUiLocale';
-import { useErrorStateListener } from '../error/errorStateListener';
-import { InternetStatusWidget } from '../internet/InternetStatusWidget';
-import { ZelmoraColors } from '../theme/colors';
-import { montserrat } from '../theme/fonts';
-import { textTheme } from '../theme/theme';
-import { CustomAppBar } from '../widgets/CustomAppBar';
-import { CustomDivider } from '../widgets/CustomDivider';
+import type { LauncherPort } from '@/platform/ports';
+import { buildSettings } from '@/config/buildSettings';
+import { launchUrl } from '@/util/launcher';
+import { LegalItems } from '@/enum/LegalItems';
+import type { Router } from '@/data/user/UserCubit';
+import { useS } from '@/gen/SContext';
+import { useUiLocale } from '@/presentation/dashboard/useUiLocale';
+import { useErrorStateListener } from '@/presentation/error/errorStateListener';
+import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { textTheme } from '@/presentation/theme/theme';
+import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
+import { CustomDivider } from '@/presentation/widgets/CustomDivider';
+import type { ProfileStackParams } from '@/routing/routes';
+import { resetToOnboarding } from '@/routing/navigationRef';
+import { WebViewRouteArgs } from '@/routing/routeArgs';
+import { type AppServices, useServices } from '@/app/services';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -2,21 +2,22 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiError } from '../../data/api/ApiError';
-import { AppDataCubit, AppDataState, AppDataStatus } from '../../data/app_data/AppDataCubit';
+import { setCountryNames } from '@/util/countryNames';
 import {
   makeCartItem,
   makeCountry,
   makeFuelType,
   makeUserVehicle,
   makeVignettePrice,
-} from '../../domain/model/fixtures';
-import type { UserVehicle } from '../../domain/model/user/UserVehicle';
-import { AddVehicleRouteArgs } from '../../routing/routeArgs';
-import { navigationRef } from '../../routing/navigationRef';
-import { createTestServices, renderWithProviders, settle } from '../../test/render';
-import { setCountryNames } from '../../util/countryNames';
-import { ErrorTypeEnum } from '../error/cubit/ErrorCubit';
+} from '@/domain/model/fixtures';
+import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import { ApiError } from '@/data/api/ApiError';
+import { AppDataCubit, AppDataState, AppDataStatus } from '@/data/app_data/AppDataCubit';
+import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { AddVehicleRouteArgs } from '@/routing/routeArgs';
+import { navigationRef } from '@/routing/navigationRef';
+import { createTestServices, renderWithProviders, settle } from '@/test/render';
+
 import { AddVehicleScreen } from './AddVehicleScreen';
 import { VehicleCubit, type VehicleRepositoryPort } from './cubit/VehicleCubit';
 

@@ -2,13 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiError } from '../../data/api/ApiError';
-import { AppDataCubit, AppDataState, AppDataStatus } from '../../data/app_data/AppDataCubit';
-import { makeFuelType, makeUserVehicle } from '../../domain/model/fixtures';
-import type { UserVehicle } from '../../domain/model/user/UserVehicle';
-import { navigationRef } from '../../routing/navigationRef';
-import type { AddVehicleRouteArgs } from '../../routing/routeArgs';
-import { createTestServices, renderWithProviders, settle } from '../../test/render';
+import { makeFuelType, makeUserVehicle } from '@/domain/model/fixtures';
+import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import { ApiError } from '@/data/api/ApiError';
+import { AppDataCubit, AppDataState, AppDataStatus } from '@/data/app_data/AppDataCubit';
+import { navigationRef } from '@/routing/navigationRef';
+import type { AddVehicleRouteArgs } from '@/routing/routeArgs';
+import { createTestServices, renderWithProviders, settle } from '@/test/render';
+
 import { VehicleCubit, type VehicleRepositoryPort } from './cubit/VehicleCubit';
 import { VehiclesScreen } from './VehiclesScreen';
 

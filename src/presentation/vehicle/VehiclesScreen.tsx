@@ -11,20 +11,21 @@ import {
   View,
 } from 'react-native';
 
-import { useServices } from '../../app/services';
-import { useCubitState } from '../../core/hooks';
-import type { UserVehicle } from '../../domain/model/user/UserVehicle';
-import { useS } from '../../gen/SContext';
-import { AddVehicleRouteArgs, BuyVignetteGeneralRouteArgs } from '../../routing/routeArgs';
-import type { ProfileStackParams } from '../../routing/routes';
-import { useErrorStateListener } from '../error/errorStateListener';
-import { InternetStatusWidget } from '../internet/InternetStatusWidget';
-import { ZelmoraColors } from '../theme/colors';
-import { montserrat } from '../theme/fonts';
-import { textTheme } from '../theme/theme';
-import { CustomAppBar } from '../widgets/CustomAppBar';
-import { usePullToRefresh } from '../widgets/usePullToRefresh';
-import { ZelmoraButton, ZelmoraButtonStyle } from '../widgets/ZelmoraButton';
+import { useCubitState } from '@/core/hooks';
+import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import { useS } from '@/gen/SContext';
+import { useErrorStateListener } from '@/presentation/error/errorStateListener';
+import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { textTheme } from '@/presentation/theme/theme';
+import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
+import { usePullToRefresh } from '@/presentation/widgets/usePullToRefresh';
+import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import type { ProfileStackParams } from '@/routing/routes';
+import { AddVehicleRouteArgs, BuyVignetteGeneralRouteArgs } from '@/routing/routeArgs';
+import { useServices } from '@/app/services';
+
 import { localizedEntry, useL10nSuffix } from './l10n';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParams>;

@@ -1,6 +1,6 @@
-import { getOwn } from '../../core/model';
-import { getL10nSuffix } from '../../util/names';
-import { useUiLocale } from '../dashboard/useUiLocale';
+import { getOwn } from '@/core/model';
+import { getL10nSuffix } from '@/util/names';
+import { useUiLocale } from '@/presentation/dashboard/useUiLocale';
 
 /** The tag of the backend's localized texts for the UI language; re-read when the language changes. */
 export function useL10nSuffix(): string {

@@ -1,4 +1,4 @@
-import type { UserVehicle } from '../../domain/model/user/UserVehicle';
+import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 
 /** What the plate rules say about a plate, before the user's special-plate confirmation is considered. */
 export enum PlateVerdict {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ZelmoraColors } from '../theme/colors';
+import { ZelmoraColors } from '@/presentation/theme/colors';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 

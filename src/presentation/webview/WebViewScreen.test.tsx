@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { WebViewRouteArgs } from '../../routing/routeArgs';
-import { renderWithProviders, settle } from '../../test/render';
-import { ErrorTypeEnum } from '../error/cubit/ErrorCubit';
+import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { WebViewRouteArgs } from '@/routing/routeArgs';
+import { renderWithProviders, settle } from '@/test/render';
+
 import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('react-native-webview', () => {

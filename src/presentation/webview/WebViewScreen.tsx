@@ -3,12 +3,13 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../gen/SContext';
-import type { WebViewRouteArgs } from '../../routing/routeArgs';
-import { maskBearerToken } from '../../util/mask';
-import { useErrorStateListener } from '../error/errorStateListener';
-import { ZelmoraColors } from '../theme/colors';
-import { textTheme } from '../theme/theme';
+import { maskBearerToken } from '@/util/mask';
+import { useS } from '@/gen/SContext';
+import { useErrorStateListener } from '@/presentation/error/errorStateListener';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { textTheme } from '@/presentation/theme/theme';
+import type { WebViewRouteArgs } from '@/routing/routeArgs';
+
 import { ProgressCircle } from './ProgressCircle';
 import { WebPage } from './WebPage';
 import type { PageResourceError, WebPageProps } from './webPageEvents';

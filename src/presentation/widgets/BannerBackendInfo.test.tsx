@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideBuildSettings } from '../../config/buildSettings';
+import { overrideBuildSettings } from '@/config/buildSettings';
+
 import { BannerBackendInfo } from './BannerBackendInfo';
 
 describe('BannerBackendInfo', () => {

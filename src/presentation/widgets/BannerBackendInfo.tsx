@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { buildSettings } from '../../config/buildSettings';
-import { montserrat } from '../theme/fonts';
+import { buildSettings } from '@/config/buildSettings';
+import { montserrat } from '@/presentation/theme/fonts';
 
 /** Puts a "STAGE" corner banner over its child while the app talks to a staging backend. */
 export function BannerBackendInfo({ backendUrl, children }: { backendUrl: string; children: ReactNode }) {

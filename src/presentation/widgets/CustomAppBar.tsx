@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '../../gen/assets';
-import { useS } from '../../gen/SContext';
-import { ZelmoraColors } from '../theme/colors';
-import { montserrat } from '../theme/fonts';
+import { Assets } from '@/gen/assets';
+import { useS } from '@/gen/SContext';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
 
 export type CustomAppBarProps = {
   title?: string;

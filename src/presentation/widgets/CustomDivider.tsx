@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ZelmoraColors } from '../theme/colors';
+import { ZelmoraColors } from '@/presentation/theme/colors';
 
 /** The thin list separator, indented 16 at both ends. */
 export function CustomDivider() {

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { applyTextFormatters, type TextInputFormatter } from '../../util/formatters';
+import { applyTextFormatters, type TextInputFormatter } from '@/util/formatters';
 
 export type FormattedTextInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   value: string;

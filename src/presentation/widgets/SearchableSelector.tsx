@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { deepEqual } from '../../core/equality';
-import { ZelmoraColors } from '../theme/colors';
-import { montserrat } from '../theme/fonts';
-import { appTheme } from '../theme/theme';
+import { deepEqual } from '@/core/equality';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { appTheme } from '@/presentation/theme/theme';
 
 export type SelectorSearch<T> = {
   hint: string;

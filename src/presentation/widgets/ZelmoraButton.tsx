@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZelmoraColors } from '../theme/colors';
-import { montserrat } from '../theme/fonts';
-import { appTheme } from '../theme/theme';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { appTheme } from '@/presentation/theme/theme';
 
 export enum ZelmoraButtonStyle {
   primary = 'primary',

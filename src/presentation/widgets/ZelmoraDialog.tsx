@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZelmoraColors } from '../theme/colors';
-import { textTheme } from '../theme/theme';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { textTheme } from '@/presentation/theme/theme';
 
 const openDialogs = new Set<{ close: () => void }>();
 

@@ -9,8 +9,8 @@ import {
   optional,
   readModel,
   text,
-} from '../../../core/model';
-import { Currency } from '../reference/Currency';
+} from '@/core/model';
+import { Currency } from '@/domain/model/reference/Currency';
 
 const fields = {
   product_id: int,

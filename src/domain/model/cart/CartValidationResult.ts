@@ -1,4 +1,4 @@
-import { bool, defineModel, optional, text } from '../../../core/model';
+import { bool, defineModel, optional, text } from '@/core/model';
 
 /** Whether a cart line may still be bought; `reason` is the message shown when not. */
 export class CartValidationResult extends defineModel('CartValidationResult', {

@@ -8,9 +8,9 @@ import {
   nested,
   optional,
   text,
-} from '../../../core/model';
-import { CartItem } from '../cart/CartItem';
-import { User } from '../user/User';
+} from '@/core/model';
+import { CartItem } from '@/domain/model/cart/CartItem';
+import { User } from '@/domain/model/user/User';
 
 const fields = {
   terms_of_service: bool,

@@ -1,4 +1,4 @@
-import { defineModel, readModel, real, text } from '../../../core/model';
+import { defineModel, readModel, real, text } from '@/core/model';
 
 /** A product's price in one currency. */
 export class Price extends defineModel('Price', {

@@ -11,7 +11,8 @@ import {
   text,
   textList,
   textMap,
-} from '../../../core/model';
+} from '@/core/model';
+
 import { Price } from './Price';
 
 /** A vignette product of one operator; date fields stay texts, read by the purchase flow. */

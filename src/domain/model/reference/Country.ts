@@ -1,4 +1,4 @@
-import { bool, defineModel, optional, readModel, text, textList } from '../../../core/model';
+import { bool, defineModel, optional, readModel, text, textList } from '@/core/model';
 
 /** A vehicle registration country with its plate rules (regular expressions as texts). */
 export class Country extends defineModel('Country', {

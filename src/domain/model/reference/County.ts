@@ -1,4 +1,4 @@
-import { defineModel, int, readModel, text } from '../../../core/model';
+import { defineModel, int, readModel, text } from '@/core/model';
 
 export class County extends defineModel('County', {
   id: int,

@@ -1,4 +1,4 @@
-import { defineModel, int, optional, readModel, real, text, textMap } from '../../../core/model';
+import { defineModel, int, optional, readModel, real, text, textMap } from '@/core/model';
 
 export class Currency extends defineModel('Currency', {
   currency_code: text,

@@ -1,4 +1,4 @@
-import { defineModel, int, readModel, text, textMap } from '../../../core/model';
+import { defineModel, int, readModel, text, textMap } from '@/core/model';
 
 export class FuelType extends defineModel('FuelType', {
   id: int,

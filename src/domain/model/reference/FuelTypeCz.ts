@@ -1,4 +1,4 @@
-import { bool, defineModel, optional, readModel, text, textMap } from '../../../core/model';
+import { bool, defineModel, optional, readModel, text, textMap } from '@/core/model';
 
 /** A Czech fuel or emission class; without `description_modal` there is no details dialog. */
 export class FuelTypeCz extends defineModel('FuelTypeCz', {

@@ -1,4 +1,4 @@
-import { defineModel, readModel, text, textMap } from '../../../core/model';
+import { defineModel, readModel, text, textMap } from '@/core/model';
 
 /** The Czech register's fuel class for one plate. */
 export class FuelTypeCzRegistration extends defineModel('FuelTypeCzRegistration', {

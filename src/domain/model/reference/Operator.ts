@@ -1,4 +1,4 @@
-import { defineModel, int, readModel, real, text, textMap } from '../../../core/model';
+import { defineModel, int, readModel, real, text, textMap } from '@/core/model';
 
 export class Operator extends defineModel('Operator', {
   country_code: text,

@@ -1,4 +1,4 @@
-import { bool, defineModel, getOwn, readModel, textMapMap } from '../../../core/model';
+import { bool, defineModel, getOwn, readModel, textMapMap } from '@/core/model';
 
 export type MaintenanceFlag = 'maintenance_available' | 'maintenance_unavailable';
 

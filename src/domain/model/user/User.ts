@@ -1,4 +1,4 @@
-import { defineModel, int, text } from '../../../core/model';
+import { defineModel, int, text } from '@/core/model';
 
 /** The billing address of a purchase; built in code, never read from JSON. */
 export class User extends defineModel('User', {

@@ -1,4 +1,4 @@
-import { defineModel, int, optional, readModel, text } from '../../../core/model';
+import { defineModel, int, optional, readModel, text } from '@/core/model';
 
 export class UserVehicle extends defineModel('UserVehicle', {
   id: optional(int),

@@ -1,4 +1,4 @@
-import { defineModel, getOwn, int, optionalTextMap, readModel, text, textMap } from '../../../core/model';
+import { defineModel, getOwn, int, optionalTextMap, readModel, text, textMap } from '@/core/model';
 
 /** A vehicle category of one operator. */
 export class VehicleType extends defineModel('VehicleType', {

@@ -1,4 +1,4 @@
-import { defineModel, int, readModel, text } from '../../../core/model';
+import { defineModel, int, readModel, text } from '@/core/model';
 
 /** The backend's status of a bought vignette. */
 export class Status extends defineModel('Status', {

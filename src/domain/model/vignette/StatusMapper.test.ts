@@ -1,4 +1,5 @@
-import { S } from '../../../gen/S';
+import { S } from '@/gen/S';
+
 import { StatusEnum, statusEnumText } from './StatusEnum';
 import { StatusMapper } from './StatusMapper';
 

@@ -1,4 +1,5 @@
-import type { S } from '../../../gen/S';
+import type { S } from '@/gen/S';
+
 import { StatusEnum } from './StatusEnum';
 
 /** The part of the text accessor that the status texts need. */

@@ -1,6 +1,7 @@
-import { dateTime, defineModel, int, nested, optional, readModel, real, text } from '../../../core/model';
-import { Currency } from '../reference/Currency';
-import { UserVehicle } from '../user/UserVehicle';
+import { dateTime, defineModel, int, nested, optional, readModel, real, text } from '@/core/model';
+import { Currency } from '@/domain/model/reference/Currency';
+import { UserVehicle } from '@/domain/model/user/UserVehicle';
+
 import { Status } from './Status';
 
 /** A bought vignette; start and end dates stay texts, read leniently by the dashboard. */

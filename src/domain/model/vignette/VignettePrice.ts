@@ -1,4 +1,4 @@
-import { defineModel, readModel, real } from '../../../core/model';
+import { defineModel, readModel, real } from '@/core/model';
 
 /** The price breakdown of one validated item, kept beside its cart item. */
 export class VignettePrice extends defineModel('VignettePrice', {

@@ -1,5 +1,5 @@
-import { defineModel, int, nested, optional, readModel, text } from '../../../core/model';
-import { Currency } from '../reference/Currency';
+import { defineModel, int, nested, optional, readModel, text } from '@/core/model';
+import { Currency } from '@/domain/model/reference/Currency';
 
 /** The item as the backend validated it; `valid_from` stays the backend's text. */
 export class VignetteValidationResult extends defineModel('VignetteValidationResult', {

@@ -1,8 +1,9 @@
-import { ApiError } from '../../../data/api/ApiError';
-import { S } from '../../../gen/S';
-import { createFakePorts, memoryStore } from '../../../platform/fakes';
-import { DeviceModel, DeviceService } from '../../../util/DeviceService';
-import { ErrorCubit, ErrorTypeEnum } from '../../error/cubit/ErrorCubit';
+import { createFakePorts, memoryStore } from '@/platform/fakes';
+import { DeviceModel, DeviceService } from '@/util/DeviceService';
+import { ApiError } from '@/data/api/ApiError';
+import { S } from '@/gen/S';
+import { ErrorCubit, ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+
 import { AuthCubit, type AuthRepository } from './AuthCubit';
 import { AuthState, AuthStatusEnum } from './AuthState';
 

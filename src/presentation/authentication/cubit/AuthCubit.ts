@@ -1,10 +1,11 @@
-import { Cubit } from '../../../core/cubit';
-import { isJsonObject } from '../../../core/model';
-import { ApiError } from '../../../data/api/ApiError';
-import type { AuthenticationRepository } from '../../../data/repository/AuthenticationRepository';
-import { S } from '../../../gen/S';
-import type { DeviceService } from '../../../util/DeviceService';
-import { ErrorTypeEnum } from '../../error/cubit/ErrorCubit';
+import { Cubit } from '@/core/cubit';
+import { isJsonObject } from '@/core/model';
+import type { DeviceService } from '@/util/DeviceService';
+import { ApiError } from '@/data/api/ApiError';
+import type { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
+import { S } from '@/gen/S';
+import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+
 import { AuthState, AuthStatusEnum } from './AuthState';
 
 export type AuthRepository = Pick<

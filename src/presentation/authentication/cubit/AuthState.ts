@@ -1,4 +1,4 @@
-import { combineHash, hashText } from '../../../core/model';
+import { combineHash, hashText } from '@/core/model';
 
 export enum AuthStatusEnum {
   initial = 'initial',

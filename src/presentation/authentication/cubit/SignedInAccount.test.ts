@@ -1,4 +1,5 @@
-import { memoryStore } from '../../../platform/fakes';
+import { memoryStore } from '@/platform/fakes';
+
 import { LAST_SIGNED_IN_EMAIL_KEY, PREVIOUS_USER_KEYS, SignedInAccount } from './SignedInAccount';
 
 // One user's leftovers plus what belongs to the device, not to a user.

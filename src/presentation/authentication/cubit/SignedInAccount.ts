@@ -1,6 +1,6 @@
-import { ADDRESS_TEXT_KEYS, GENDER_KEY, PHONE_NUMBER_KEY } from '../../../data/repository/PurchaseRepository';
-import type { KeyValueStore } from '../../../platform/ports';
-import { CART_KEY } from '../../cart/cubit/CartCubit';
+import type { KeyValueStore } from '@/platform/ports';
+import { ADDRESS_TEXT_KEYS, GENDER_KEY, PHONE_NUMBER_KEY } from '@/data/repository/PurchaseRepository';
+import { CART_KEY } from '@/presentation/cart/cubit/CartCubit';
 
 /** "emailAddressKey" is overwritten at registration, before the code is known to be right, so it cannot tell. */
 export const LAST_SIGNED_IN_EMAIL_KEY = 'lastSignedInEmailKey';

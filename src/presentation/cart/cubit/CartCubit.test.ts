@@ -1,10 +1,11 @@
-import { DateTime } from '../../../core/DateTime';
-import { CartItem } from '../../../domain/model/cart/CartItem';
-import { Currency } from '../../../domain/model/reference/Currency';
-import { User } from '../../../domain/model/user/User';
-import { VignettePrice } from '../../../domain/model/vignette/VignettePrice';
-import { memoryStore } from '../../../platform/fakes';
-import type { KeyValueStore } from '../../../platform/ports';
+import { DateTime } from '@/core/DateTime';
+import { memoryStore } from '@/platform/fakes';
+import type { KeyValueStore } from '@/platform/ports';
+import { CartItem } from '@/domain/model/cart/CartItem';
+import { Currency } from '@/domain/model/reference/Currency';
+import { User } from '@/domain/model/user/User';
+import { VignettePrice } from '@/domain/model/vignette/VignettePrice';
+
 import { CART_KEY, CartCubit, type CartPurchaseStore } from './CartCubit';
 import { CartState, CartStatusEnum } from './CartState';
 

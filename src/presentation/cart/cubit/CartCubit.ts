@@ -1,9 +1,10 @@
-import { Cubit } from '../../../core/cubit';
-import { asJsonObject, jsonEncode } from '../../../core/model';
-import { CartItem } from '../../../domain/model/cart/CartItem';
-import type { User } from '../../../domain/model/user/User';
-import { VignettePrice } from '../../../domain/model/vignette/VignettePrice';
-import type { KeyValueStore } from '../../../platform/ports';
+import { Cubit } from '@/core/cubit';
+import { asJsonObject, jsonEncode } from '@/core/model';
+import type { KeyValueStore } from '@/platform/ports';
+import { CartItem } from '@/domain/model/cart/CartItem';
+import type { User } from '@/domain/model/user/User';
+import { VignettePrice } from '@/domain/model/vignette/VignettePrice';
+
 import { type CartPair, CartState, CartStatusEnum } from './CartState';
 
 export const CART_KEY = 'cartKey';

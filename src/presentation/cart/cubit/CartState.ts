@@ -1,7 +1,7 @@
-import { deepEqual } from '../../../core/equality';
-import type { CartItem } from '../../../domain/model/cart/CartItem';
-import type { User } from '../../../domain/model/user/User';
-import type { VignettePrice } from '../../../domain/model/vignette/VignettePrice';
+import { deepEqual } from '@/core/equality';
+import type { CartItem } from '@/domain/model/cart/CartItem';
+import type { User } from '@/domain/model/user/User';
+import type { VignettePrice } from '@/domain/model/vignette/VignettePrice';
 
 export enum CartStatusEnum {
   initial = 'initial',

@@ -1,9 +1,10 @@
-import { DateTime } from '../../../core/DateTime';
-import type { JsonObject } from '../../../core/model';
-import type { APIClient } from '../../../data/api/APIClient';
-import { ApiError } from '../../../data/api/ApiError';
-import { VignetteRepository } from '../../../data/repository/VignetteRepository';
-import { makeVignette } from '../../../domain/model/fixtures';
+import { DateTime } from '@/core/DateTime';
+import type { JsonObject } from '@/core/model';
+import { makeVignette } from '@/domain/model/fixtures';
+import type { APIClient } from '@/data/api/APIClient';
+import { ApiError } from '@/data/api/ApiError';
+import { VignetteRepository } from '@/data/repository/VignetteRepository';
+
 import { DashboardCubit, REFRESH_PERIOD_MS } from './DashboardCubit';
 import { DashboardState, DashboardStatusEnum } from './DashboardState';
 

@@ -1,15 +1,16 @@
-import { Cubit } from '../../../core/cubit';
-import { FormatException } from '../../../core/DateTime';
-import { isJsonObject } from '../../../core/model';
-import { RefreshSchedule } from '../../../core/RefreshSchedule';
-import { ApiError } from '../../../data/api/ApiError';
-import type { VignetteRepository } from '../../../data/repository/VignetteRepository';
-import { Vignette } from '../../../domain/model/vignette/Vignette';
+import { Cubit } from '@/core/cubit';
+import { FormatException } from '@/core/DateTime';
+import { isJsonObject } from '@/core/model';
+import { RefreshSchedule } from '@/core/RefreshSchedule';
+import { Vignette } from '@/domain/model/vignette/Vignette';
+import { ApiError } from '@/data/api/ApiError';
+import type { VignetteRepository } from '@/data/repository/VignetteRepository';
+
 import { DashboardState, DashboardStatusEnum } from './DashboardState';
 
 export { DashboardState, DashboardStatusEnum };
 
-export { FIRST_REFRESH_DELAY_MS, REFRESH_PERIOD_MS } from '../../../core/RefreshSchedule';
+export { FIRST_REFRESH_DELAY_MS, REFRESH_PERIOD_MS } from '@/core/RefreshSchedule';
 
 const LOG_PREFIX = 'dashboard cubit getUserPurchases exception: ';
 

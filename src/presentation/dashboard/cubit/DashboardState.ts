@@ -1,6 +1,6 @@
-import { deepEqual } from '../../../core/equality';
-import { combineHash, hashText } from '../../../core/model';
-import type { Vignette } from '../../../domain/model/vignette/Vignette';
+import { deepEqual } from '@/core/equality';
+import { combineHash, hashText } from '@/core/model';
+import type { Vignette } from '@/domain/model/vignette/Vignette';
 
 export enum DashboardStatusEnum {
   initial = 'initial',

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StatusEnum } from '../../../domain/model/vignette/StatusEnum';
-import { StatusMapper } from '../../../domain/model/vignette/StatusMapper';
-import { useS } from '../../../gen/SContext';
-import { ZelmoraColors } from '../../theme/colors';
-import { montserrat } from '../../theme/fonts';
+import type { StatusEnum } from '@/domain/model/vignette/StatusEnum';
+import { StatusMapper } from '@/domain/model/vignette/StatusMapper';
+import { useS } from '@/gen/SContext';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+
 import { statusIcon } from './StatusIcon';
 import { faint, statusColor } from './vignetteStatus';
 

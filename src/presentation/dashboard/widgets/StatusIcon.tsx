@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { StatusEnum } from '../../../domain/model/vignette/StatusEnum';
-import { ZelmoraColors } from '../../theme/colors';
+import { StatusEnum } from '@/domain/model/vignette/StatusEnum';
+import { ZelmoraColors } from '@/presentation/theme/colors';
 
 const ICON_SIZE = 24;
 

@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../../app/services';
-import { DateTime } from '../../../core/DateTime';
-import type { Vignette } from '../../../domain/model/vignette/Vignette';
-import { useS } from '../../../gen/SContext';
-import { ZelmoraColors } from '../../theme/colors';
-import { montserrat } from '../../theme/fonts';
-import { useUiLocale } from '../useUiLocale';
+import { DateTime } from '@/core/DateTime';
+import type { Vignette } from '@/domain/model/vignette/Vignette';
+import { useS } from '@/gen/SContext';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { useUiLocale } from '@/presentation/dashboard/useUiLocale';
+import { useServices } from '@/app/services';
+
 import { getTextAndColor } from './validity';
 import { faint, REGISTERED_STATUS_VALUE } from './vignetteStatus';
 

@@ -1,6 +1,7 @@
-import { DateTime } from '../../../core/DateTime';
-import { S } from '../../../gen/S';
-import { ZelmoraColors } from '../../theme/colors';
+import { DateTime } from '@/core/DateTime';
+import { S } from '@/gen/S';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+
 import { getTextAndColor, isExpired, parseValidityDate } from './validity';
 
 const { green, orange, red, grey } = ZelmoraColors;

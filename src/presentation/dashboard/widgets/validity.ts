@@ -1,9 +1,9 @@
-import { DateTime } from '../../../core/DateTime';
-import type { Vignette } from '../../../domain/model/vignette/Vignette';
-import type { Locale } from '../../../gen/intl/locale_names';
-import type { S } from '../../../gen/S';
-import { getDateTimeText, parseTimeZoneToUTCOffset } from '../../../util/dates';
-import { ZelmoraColors } from '../../theme/colors';
+import { DateTime } from '@/core/DateTime';
+import { getDateTimeText, parseTimeZoneToUTCOffset } from '@/util/dates';
+import type { Vignette } from '@/domain/model/vignette/Vignette';
+import type { Locale } from '@/gen/intl/locale_names';
+import type { S } from '@/gen/S';
+import { ZelmoraColors } from '@/presentation/theme/colors';
 
 const EXPIRY_WARNING_HOURS = 72;
 const US_PER_HOUR = 3_600_000_000;

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { overrideBuildSettings } from '../../../config/buildSettings';
-import { makeStatus } from '../../../domain/model/fixtures';
-import { StatusEnum } from '../../../domain/model/vignette/StatusEnum';
-import { ZelmoraColors } from '../../theme/colors';
+import { overrideBuildSettings } from '@/config/buildSettings';
+import { makeStatus } from '@/domain/model/fixtures';
+import { StatusEnum } from '@/domain/model/vignette/StatusEnum';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+
 import { StatusIcon } from './StatusIcon';
 import { localizedDetailLink, mayOpenDetailLink } from './VignetteCard';
 import { isPaidForViewing, statusEnumOf } from './vignetteStatus';

@@ -1,6 +1,6 @@
-import { StatusEnum } from '../../../domain/model/vignette/StatusEnum';
-import type { Vignette } from '../../../domain/model/vignette/Vignette';
-import { ZelmoraColors } from '../../theme/colors';
+import { StatusEnum } from '@/domain/model/vignette/StatusEnum';
+import type { Vignette } from '@/domain/model/vignette/Vignette';
+import { ZelmoraColors } from '@/presentation/theme/colors';
 
 /** The backend's status value as a display state; unknown values, negative ones too, count as cancelled. */
 export function statusEnumOf(value: number): StatusEnum {

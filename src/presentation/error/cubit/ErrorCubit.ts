@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/cubit';
+import { Cubit } from '@/core/cubit';
 
 /** The kinds of app-wide errors; `initial` means none. */
 export enum ErrorTypeEnum {

@@ -1,4 +1,5 @@
-import type { ConnectivityType } from '../../../platform/ports';
+import type { ConnectivityType } from '@/platform/ports';
+
 import { InternetCubit, InternetState, InternetStatusEnum as Net } from './InternetCubit';
 
 type Check = readonly ConnectivityType[] | Error;

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../core/cubit';
-import type { ConnectivityPort, ConnectivityType } from '../../../platform/ports';
+import { Cubit } from '@/core/cubit';
+import type { ConnectivityPort, ConnectivityType } from '@/platform/ports';
 
 export enum InternetStatusEnum {
   initial = 'initial',

@@ -1,5 +1,6 @@
-import { memoryStore } from '../../../platform/fakes';
-import type { KeyValueStore, StoredValue } from '../../../platform/ports';
+import { memoryStore } from '@/platform/fakes';
+import type { KeyValueStore, StoredValue } from '@/platform/ports';
+
 import { LanguageCubit } from './LanguageCubit';
 
 function setup(stored: Record<string, StoredValue> = {}) {

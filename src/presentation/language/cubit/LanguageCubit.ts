@@ -1,5 +1,5 @@
-import { Cubit } from '../../../core/cubit';
-import type { KeyValueStore } from '../../../platform/ports';
+import { Cubit } from '@/core/cubit';
+import type { KeyValueStore } from '@/platform/ports';
 
 const languageCodeKey = 'languageCode';
 const countryCodeKey = 'countryCode';

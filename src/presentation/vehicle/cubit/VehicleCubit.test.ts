@@ -1,9 +1,10 @@
-import { ApiError } from '../../../data/api/ApiError';
-import { makeCartItem, makeUserVehicle, makeVignettePrice } from '../../../domain/model/fixtures';
-import type { UserVehicle } from '../../../domain/model/user/UserVehicle';
-import { S } from '../../../gen/S';
-import { memoryStore } from '../../../platform/fakes';
-import { CartCubit } from '../../cart/cubit/CartCubit';
+import { memoryStore } from '@/platform/fakes';
+import { makeCartItem, makeUserVehicle, makeVignettePrice } from '@/domain/model/fixtures';
+import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import { ApiError } from '@/data/api/ApiError';
+import { S } from '@/gen/S';
+import { CartCubit } from '@/presentation/cart/cubit/CartCubit';
+
 import {
   FIRST_REFRESH_DELAY_MS,
   REFRESH_PERIOD_MS,

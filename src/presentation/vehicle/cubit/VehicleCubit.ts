@@ -1,16 +1,17 @@
-import { Cubit } from '../../../core/cubit';
-import { RefreshSchedule } from '../../../core/RefreshSchedule';
-import { ApiError } from '../../../data/api/ApiError';
-import type { VehicleRepository } from '../../../data/repository/VehicleRepository';
-import type { UserVehicle } from '../../../domain/model/user/UserVehicle';
-import { VehicleStatusEnum } from '../../../enum/VehicleStatusEnum';
-import { S } from '../../../gen/S';
-import type { CartCubit } from '../../cart/cubit/CartCubit';
+import { Cubit } from '@/core/cubit';
+import { RefreshSchedule } from '@/core/RefreshSchedule';
+import { VehicleStatusEnum } from '@/enum/VehicleStatusEnum';
+import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import { ApiError } from '@/data/api/ApiError';
+import type { VehicleRepository } from '@/data/repository/VehicleRepository';
+import { S } from '@/gen/S';
+import type { CartCubit } from '@/presentation/cart/cubit/CartCubit';
+
 import { VehicleState } from './VehicleState';
 
 export { VehicleState, VehicleStatusEnum };
 
-export { FIRST_REFRESH_DELAY_MS, REFRESH_PERIOD_MS } from '../../../core/RefreshSchedule';
+export { FIRST_REFRESH_DELAY_MS, REFRESH_PERIOD_MS } from '@/core/RefreshSchedule';
 
 const LOG_PREFIX = 'vignette cubit setVehicleNameAndLicensePlate exception: ';
 
