@@ -42,6 +42,7 @@ describe('defineState', () => {
   });
 
   it('prints every field in order with absence as null', () => {
+    expect(String(base)).toBe('Sample(status: Status.a, items: [1, 2], note: x, map: {de: Hallo})');
     expect(String(base.copyWith({ note: undefined, map: undefined }))).toBe(
       'Sample(status: Status.a, items: [1, 2], note: null, map: null)',
     );

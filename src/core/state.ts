@@ -1,7 +1,7 @@
 import { deepEqual } from './equality';
 import { combineHash, hashNumber, hashText } from './model';
 
-/** How one field of a state record prints; the default prints lists in brackets and absence as "null". */
+/** How one field of a state record prints; the default prints lists in brackets, plain maps in braces and absence as "null". */
 export type StateFieldOptions<T> = { readonly text?: (value: T) => string };
 
 export type StateFieldTable<F> = { readonly [K in keyof Required<F>]: StateFieldOptions<F[K]> };
@@ -46,10 +46,16 @@ export function hashValue(value: unknown): number {
 export function stateValueText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(stateValueText).join(', ')}]`;
+  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const entries = Object.entries(value).map(([k, v]) => `${k}: ${stateValueText(v)}`);
+    return `{${entries.join(', ')}}`;
+  }
   return String(value);
 }
 
 function frozen(value: unknown): unknown {
+  // A collection already frozen (carried over by copyWith) keeps its identity.
+  if (value !== null && typeof value === 'object' && Object.isFrozen(value)) return value;
   if (Array.isArray(value)) return Object.freeze(value.map(frozen));
   if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     return Object.freeze({ ...(value as object) });

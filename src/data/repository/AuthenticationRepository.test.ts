@@ -166,7 +166,13 @@ describe('stored sign-in data', () => {
 describe('vehicles', () => {
   it('creates with the plate twice, lists and deletes', async () => {
     const { vehicles } = await signedIn();
-    const created = await vehicles.createUserVehicle('DE', 1, 'Familienauto', 'M AB 1234', 'DEFAULT');
+    const created = await vehicles.createUserVehicle({
+      countryCode: 'DE',
+      fuelTypeId: 1,
+      name: 'Familienauto',
+      plate: 'M AB 1234',
+      plateColor: 'DEFAULT',
+    });
 
     const [request] = await backend.requests('user/vehicles');
     expect(Object.entries(request.body as object)).toEqual([

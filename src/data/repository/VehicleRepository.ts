@@ -7,6 +7,15 @@ import { isSuccessStatus } from './storeWrite';
 
 export const USER_VEHICLES_PATH = '/user/vehicles';
 
+/** The fields of a vehicle to create; the backend gets the plate twice. */
+export type NewVehicle = {
+  readonly countryCode: string;
+  readonly fuelTypeId: number;
+  readonly name: string;
+  readonly plate: string;
+  readonly plateColor: string;
+};
+
 /** The user's vehicles at the backend. */
 export class VehicleRepository {
   constructor(readonly apiClient: APIClient) {}
@@ -17,13 +26,13 @@ export class VehicleRepository {
     return data.map((element, i) => UserVehicle.fromJson(asJsonObject(element, `vehicles[${i}]`)));
   }
 
-  async createUserVehicle(
-    countryCode: string,
-    fuelTypeId: number,
-    name: string,
-    plate: string,
-    plateColor: string,
-  ): Promise<UserVehicle> {
+  async createUserVehicle({
+    countryCode,
+    fuelTypeId,
+    name,
+    plate,
+    plateColor,
+  }: NewVehicle): Promise<UserVehicle> {
     const body = {
       country_code: countryCode,
       plate,

@@ -60,16 +60,14 @@ describe('validateVignetteItem', () => {
       valid_from: DateTime.local(2030, 6, 1),
     });
 
-    const [accepted, invoiceRequired, result, price] = await repository().validateVignetteItem(
-      undefined,
-      makeCurrency(),
-      1,
-      undefined,
+    const [accepted, invoiceRequired, result, price] = await repository().validateVignetteItem({
+      currency: makeCurrency(),
+      flex: 1,
       product,
-      [inCart],
-      DateTime.local(2030, 3, 5),
+      cartItems: [inCart],
+      startDate: DateTime.local(2030, 3, 5),
       vehicle,
-    );
+    });
 
     const body = await lastBody('data/verification/vignette');
     expect(Object.keys(body)).toEqual(['current_vignette', 'shopping_cart']);
@@ -102,16 +100,16 @@ describe('validateVignetteItem', () => {
     [true, true],
   ])('sends the flex flag %p as the boolean %p', async (flag, sent) => {
     await repository()
-      .validateVignetteItem(
-        new County({ id: 1, name: 'x' }),
-        makeCurrency(),
-        flag,
-        'DIESEL',
-        plainProduct('SK'),
-        [],
-        DateTime.local(2030, 3, 5),
+      .validateVignetteItem({
+        county: new County({ id: 1, name: 'x' }),
+        currency: makeCurrency(),
+        flex: flag,
+        fuelTypeCz: 'DIESEL',
+        product: plainProduct('SK'),
+        cartItems: [],
+        startDate: DateTime.local(2030, 3, 5),
         vehicle,
-      )
+      })
       .catch(() => undefined);
     const current = (await lastBody('data/verification/vignette')).current_vignette as Record<
       string,
@@ -129,17 +127,15 @@ describe('validateVignetteItem', () => {
     'reads an answer with status %d as accepted = %p, and still reads its other parts',
     async (status, accepted) => {
       const repo = repository();
-      const args = [
-        undefined,
-        makeCurrency(),
-        0,
-        undefined,
-        plainProduct('SK'),
-        [],
-        DateTime.local(2030, 3, 5),
+      const request = {
+        currency: makeCurrency(),
+        flex: 0,
+        product: plainProduct('SK'),
+        cartItems: [],
+        startDate: DateTime.local(2030, 3, 5),
         vehicle,
-      ] as const;
-      await repo.validateVignetteItem(...args);
+      };
+      await repo.validateVignetteItem(request);
       const genuine = await repo.apiClient.post(
         await lastBody('data/verification/vignette'),
         '/data/verification/vignette',
@@ -150,7 +146,7 @@ describe('validateVignetteItem', () => {
         body: JSON.stringify(genuine.data),
       });
 
-      const [isAccepted, , result, price] = await repo.validateVignetteItem(...args);
+      const [isAccepted, , result, price] = await repo.validateVignetteItem(request);
 
       expect(isAccepted).toBe(accepted);
       expect(result.plate).toBe('W 12345A');
@@ -165,16 +161,14 @@ describe('validateVignetteItem', () => {
       body: JSON.stringify({ data: { invoice_required: false, vignette: {} } }),
     });
     await expect(
-      repository().validateVignetteItem(
-        undefined,
-        makeCurrency(),
-        0,
-        undefined,
-        plainProduct('SK'),
-        [],
-        DateTime.local(2030, 3, 5),
+      repository().validateVignetteItem({
+        currency: makeCurrency(),
+        flex: 0,
+        product: plainProduct('SK'),
+        cartItems: [],
+        startDate: DateTime.local(2030, 3, 5),
         vehicle,
-      ),
+      }),
     ).rejects.toThrow(TypeError);
   });
 });

@@ -27,6 +27,18 @@ export type VignetteValidation = readonly [
 /** A flex choice as the backend or the cart holds it: 1/0 or a boolean. */
 export type FlexFlag = number | boolean | null | undefined;
 
+/** The item to validate, together with the cart it would join. */
+export type VignetteItemRequest = {
+  readonly county?: County;
+  readonly currency: Currency;
+  readonly flex?: FlexFlag;
+  readonly fuelTypeCz?: string | null;
+  readonly product: Product;
+  readonly cartItems: readonly CartItem[];
+  readonly startDate: DateTime;
+  readonly vehicle: UserVehicle;
+};
+
 /** The calendar date of a start date from its own fields, e.g. 2025-03-05; never shifted by a zone. */
 export function requestDate(date: DateTime): string {
   return `${date.year}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
@@ -78,16 +90,16 @@ export class VignetteRepository {
     }
   }
 
-  async validateVignetteItem(
-    county: County | undefined,
-    currency: Currency,
-    flex: FlexFlag,
-    fuelTypeCz: string | undefined | null,
-    product: Product,
-    cartItems: readonly CartItem[],
-    startDate: DateTime,
-    vehicle: UserVehicle,
-  ): Promise<VignetteValidation> {
+  async validateVignetteItem({
+    county,
+    currency,
+    flex,
+    fuelTypeCz,
+    product,
+    cartItems,
+    startDate,
+    vehicle,
+  }: VignetteItemRequest): Promise<VignetteValidation> {
     const body = {
       current_vignette: {
         language: requestLanguage(this.locales),

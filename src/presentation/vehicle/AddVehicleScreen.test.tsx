@@ -56,7 +56,13 @@ function setUp(options: { vehicles?: UserVehicle[]; repository?: Partial<Vehicle
   const backend = [...(options.vehicles ?? [])];
   const repository: VehicleRepositoryPort = {
     getAllUserVehicles: async () => [...backend],
-    createUserVehicle: async (country_code, fuel_type_id, name, plate, plate_color) => {
+    createUserVehicle: async ({
+      countryCode: country_code,
+      fuelTypeId: fuel_type_id,
+      name,
+      plate,
+      plateColor: plate_color,
+    }) => {
       calls.push(['create', country_code, fuel_type_id, name, plate, plate_color]);
       const created = makeUserVehicle({ id: 90, country_code, fuel_type_id, name, plate, plate_color });
       backend.push(created);

@@ -163,20 +163,11 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
     }
     setErrors(next);
     if (Object.keys(next).length > 0 || country === undefined || fuelType === undefined) return;
+    const fields = { countryCode: country.code, fuelTypeId: fuelType.id, name, plate, plateColor, router };
     if (userVehicle) {
-      void vehicleCubit.editVehicle(
-        cartCubit,
-        country.code,
-        fuelType.id,
-        s,
-        name,
-        plate,
-        plateColor,
-        router,
-        userVehicle,
-      );
+      void vehicleCubit.editVehicle({ ...fields, cart: cartCubit, s, vehicle: userVehicle });
     } else {
-      void vehicleCubit.addNewVehicle(country.code, fuelType.id, name, plate, plateColor, router);
+      void vehicleCubit.addNewVehicle(fields);
     }
   };
 

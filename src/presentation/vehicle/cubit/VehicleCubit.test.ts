@@ -45,7 +45,13 @@ function fakeRepository(start: UserVehicle[] = [], overrides: Partial<VehicleRep
       calls.push(['load', forceCache]);
       return [...backend];
     },
-    createUserVehicle: async (country_code, fuel_type_id, name, plate, plate_color) => {
+    createUserVehicle: async ({
+      countryCode: country_code,
+      fuelTypeId: fuel_type_id,
+      name,
+      plate,
+      plateColor: plate_color,
+    }) => {
       calls.push(['create', country_code, fuel_type_id, name, plate, plate_color]);
       const created = makeUserVehicle({ id: nextId++, country_code, fuel_type_id, name, plate, plate_color });
       backend.push(created);
@@ -225,13 +231,20 @@ describe('adding a vehicle', () => {
     const fake = fakeRepository([car]);
     const { cubit, states } = makeCubit(fake.repository, [car]);
     const slowCreate = fake.repository.createUserVehicle;
-    fake.repository.createUserVehicle = async (...args) => {
+    fake.repository.createUserVehicle = async (fields) => {
       // A load that ends while the create is under way.
       cubit.emit(cubit.state.copyWith({ vehicles: [car, van] }));
-      return slowCreate(...args);
+      return slowCreate(fields);
     };
     const r = router();
-    await cubit.addNewVehicle('CH', 2, 'Neu', 'ZH123', 'WHITE', r);
+    await cubit.addNewVehicle({
+      countryCode: 'CH',
+      fuelTypeId: 2,
+      name: 'Neu',
+      plate: 'ZH123',
+      plateColor: 'WHITE',
+      router: r,
+    });
     expect(fake.calls[0]).toEqual(['create', 'CH', 2, 'Neu', 'ZH123', 'WHITE']);
     expect(states.at(-1)?.status).toBe(set);
     expect(states.at(-1)?.vehicles.map((v) => v.plate)).toEqual(['MAB1234', 'BXY99', 'ZH123']);
@@ -246,7 +259,14 @@ describe('adding a vehicle', () => {
     });
     const { cubit, states } = makeCubit(repository);
     const r = router();
-    await cubit.addNewVehicle('DE', 1, 'A', 'MAB1', 'DEFAULT', r);
+    await cubit.addNewVehicle({
+      countryCode: 'DE',
+      fuelTypeId: 1,
+      name: 'A',
+      plate: 'MAB1',
+      plateColor: 'DEFAULT',
+      router: r,
+    });
     expect(summary(states)).toEqual([
       [loading, [], undefined],
       [failure, [], NO_INTERNET],
@@ -258,20 +278,34 @@ describe('adding a vehicle', () => {
     const { repository } = fakeRepository();
     const { cubit } = makeCubit(repository);
     const r = router(false);
-    await cubit.addNewVehicle('DE', 1, 'A', 'MAB1', 'DEFAULT', r);
+    await cubit.addNewVehicle({
+      countryCode: 'DE',
+      fuelTypeId: 1,
+      name: 'A',
+      plate: 'MAB1',
+      plateColor: 'DEFAULT',
+      router: r,
+    });
     expect(r.pops).toBe(0);
   });
 });
 
 describe('editing a vehicle', () => {
   const s = () => S.current;
+  const replacement = {
+    countryCode: 'DE',
+    fuelTypeId: 1,
+    name: 'Auto',
+    plate: 'NEW1',
+    plateColor: 'DEFAULT',
+  };
 
   it('creates the new vehicle before deleting the old one, then drops the old plate from the cart', async () => {
     const fake = fakeRepository([car, van]);
     const { cubit, states } = makeCubit(fake.repository, [car, van]);
     const cart = cartWith('MAB1234', 'BXY99', 'MAB1234', 'NEW1');
     const r = router();
-    await cubit.editVehicle(cart.cart, 'DE', 1, s(), 'Auto', 'NEW1', 'DEFAULT', r, car);
+    await cubit.editVehicle({ cart: cart.cart, ...replacement, s: s(), router: r, vehicle: car });
     expect(fake.calls).toEqual([
       ['create', 'DE', 1, 'Auto', 'NEW1', 'DEFAULT'],
       ['delete', 1],
@@ -291,7 +325,15 @@ describe('editing a vehicle', () => {
       deleteUserVehicle: async (id) => (fake.calls.push(['delete', id]), true),
     });
     const { cubit } = makeCubit(fake.repository, [noId]);
-    await cubit.editVehicle(cartWith().cart, 'DE', 1, s(), 'n', 'X1', 'DEFAULT', router(), noId);
+    await cubit.editVehicle({
+      cart: cartWith().cart,
+      ...replacement,
+      name: 'n',
+      plate: 'X1',
+      s: s(),
+      router: router(),
+      vehicle: noId,
+    });
     expect(fake.calls).toContainEqual(['delete', -1]);
   });
 
@@ -304,7 +346,7 @@ describe('editing a vehicle', () => {
     const { cubit, states } = makeCubit(fake.repository, [car]);
     const cart = cartWith('MAB1234');
     const r = router();
-    await cubit.editVehicle(cart.cart, 'DE', 1, s(), 'Auto', 'NEW1', 'DEFAULT', r, car);
+    await cubit.editVehicle({ cart: cart.cart, ...replacement, s: s(), router: r, vehicle: car });
     expect(fake.backend()).toEqual([car]);
     expect(cart.plates()).toEqual(['MAB1234']);
     expect(summary(states).at(-1)).toEqual([failure, ['MAB1234'], 'Request failed with status code 500']);
@@ -318,7 +360,7 @@ describe('editing a vehicle', () => {
     const { cubit, states } = makeCubit(fake.repository, [car]);
     const cart = cartWith('MAB1234');
     const r = router();
-    await cubit.editVehicle(cart.cart, 'DE', 1, s(), 'Auto', 'NEW1', 'DEFAULT', r, car);
+    await cubit.editVehicle({ cart: cart.cart, ...replacement, s: s(), router: r, vehicle: car });
     expect(fake.backend()).toEqual([car]);
     expect(cart.plates()).toEqual(['MAB1234']);
     expect(summary(states).at(-1)).toEqual([failure, ['MAB1234'], REFUSED]);
@@ -333,7 +375,7 @@ describe('editing a vehicle', () => {
     });
     const { cubit, states } = makeCubit(fake.repository, [car]);
     const cart = cartWith('MAB1234');
-    await cubit.editVehicle(cart.cart, 'DE', 1, s(), 'Auto', 'NEW1', 'DEFAULT', router(), car);
+    await cubit.editVehicle({ cart: cart.cart, ...replacement, s: s(), router: router(), vehicle: car });
     expect(fake.backend().map((v) => v.plate)).toEqual(['MAB1234', 'NEW1']);
     expect(cart.plates()).toEqual(['MAB1234']);
     expect(summary(states).at(-1)).toEqual([failure, ['MAB1234'], NO_INTERNET]);

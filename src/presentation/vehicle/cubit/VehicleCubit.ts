@@ -3,7 +3,7 @@ import { RefreshSchedule } from '@/core/RefreshSchedule';
 import { VehicleStatusEnum } from '@/enum/VehicleStatusEnum';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 import { ApiError } from '@/data/api/ApiError';
-import type { VehicleRepository } from '@/data/repository/VehicleRepository';
+import type { NewVehicle, VehicleRepository } from '@/data/repository/VehicleRepository';
 import { S } from '@/gen/S';
 import type { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 
@@ -25,6 +25,15 @@ export type VehicleCartAccess = Pick<CartCubit, 'state' | 'removeProductFromCart
 
 /** The calling screen's stack; a navigation object fits as it is. */
 export type StackRouter = { canGoBack(): boolean; goBack(): void };
+
+export type VehicleAdd = NewVehicle & { readonly router: StackRouter };
+
+/** The replacement's fields, the vehicle it replaces and the cart that may hold the old plate. */
+export type VehicleEdit = VehicleAdd & {
+  readonly cart: VehicleCartAccess;
+  readonly s: S;
+  readonly vehicle: UserVehicle;
+};
 
 // A 2xx answer whose body the models cannot read: without this it would leave the form spinning.
 function isMalformedAnswer(error: unknown): boolean {
@@ -60,15 +69,8 @@ export class VehicleCubit extends Cubit<VehicleState> {
     }
   }
 
-  async addNewVehicle(
-    countryCode: string,
-    fuelTypeId: number,
-    name: string,
-    plate: string,
-    plateColor: string,
-    router: StackRouter,
-  ): Promise<void> {
-    const created = await this.create(countryCode, fuelTypeId, name, plate, plateColor);
+  async addNewVehicle({ router, ...fields }: VehicleAdd): Promise<void> {
+    const created = await this.create(fields);
     if (created === undefined) return;
     // Read the list only now, so a load that ended meanwhile is kept.
     this.emit(
@@ -84,18 +86,8 @@ export class VehicleCubit extends Cubit<VehicleState> {
    * Replaces a vehicle: the backend has no update, so the new one is created first and the old one
    * deleted after, and the old plate's cart items go only once both steps succeeded.
    */
-  async editVehicle(
-    cart: VehicleCartAccess,
-    countryCode: string,
-    fuelTypeId: number,
-    s: S,
-    name: string,
-    plate: string,
-    plateColor: string,
-    router: StackRouter,
-    vehicle: UserVehicle,
-  ): Promise<void> {
-    const created = await this.create(countryCode, fuelTypeId, name, plate, plateColor);
+  async editVehicle({ cart, s, router, vehicle, ...fields }: VehicleEdit): Promise<void> {
+    const created = await this.create(fields);
     if (created === undefined) return;
     let deleted: boolean;
     try {
@@ -166,16 +158,10 @@ export class VehicleCubit extends Cubit<VehicleState> {
   }
 
   /** Publishes `loading`, then creates the vehicle; undefined once a failure is published. */
-  private async create(
-    countryCode: string,
-    fuelTypeId: number,
-    name: string,
-    plate: string,
-    plateColor: string,
-  ): Promise<UserVehicle | undefined> {
+  private async create(fields: NewVehicle): Promise<UserVehicle | undefined> {
     this.emit(this.state.copyWith({ status: VehicleStatusEnum.loading }));
     try {
-      return await this.vehicleRepository.createUserVehicle(countryCode, fuelTypeId, name, plate, plateColor);
+      return await this.vehicleRepository.createUserVehicle(fields);
     } catch (error) {
       this.failOrThrow(error);
       return undefined;
