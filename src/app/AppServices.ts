@@ -17,6 +17,7 @@ import type { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
 import { InternetCubit } from '@/presentation/internet/cubit/InternetCubit';
 import { VehicleCubit } from '@/presentation/vehicle/cubit/VehicleCubit';
 import { DashboardCubit } from '@/presentation/dashboard/cubit/DashboardCubit';
+import { VignetteCubit } from '@/presentation/vignette/cubit/VignetteCubit';
 import { resetToOnboarding } from '@/routing/navigationRef';
 
 export type AppServicesDeps = {
@@ -160,6 +161,10 @@ export class AppServices {
 
   get dashboardCubit(): DashboardCubit {
     return this.once('dashboardCubit', () => new DashboardCubit(this.vignetteRepository));
+  }
+
+  get vignetteCubit(): VignetteCubit {
+    return this.once('vignetteCubit', () => new VignetteCubit(this.vignetteRepository));
   }
 
   /** Closes every state holder made so far (the app is ending). */

@@ -1,0 +1,156 @@
+import { FormatException } from '@/core/DateTime';
+import { isJsonObject } from '@/core/model';
+import { CartItem } from '@/domain/model/cart/CartItem';
+import type { Currency } from '@/domain/model/reference/Currency';
+import { ApiError } from '@/data/api/ApiError';
+import {
+  requestDate,
+  type VignetteRepository,
+  type VignetteValidation,
+} from '@/data/repository/VignetteRepository';
+import type { S } from '@/gen/S';
+import type { CartCubit } from '@/presentation/cart/cubit/CartCubit';
+
+import { type VignetteState, VignetteStatusEnum } from './VignetteState';
+
+/** What the hand-over needs of the cart. */
+export type PurchaseFlowCart = Pick<CartCubit, 'state' | 'addProductToCart' | 'setRequiresInvoice'>;
+
+/** The screen's side of the hand-over, so the holder never touches a navigator itself. */
+export interface PurchaseFlowNavigation {
+  /** Pops the purchase tab's stack to its first route, the operator step. */
+  popToFirstStep(): void;
+  /** Shows the home shell's cart tab. */
+  showCartTab(): void | Promise<void>;
+}
+
+export type CartItemValidation = {
+  readonly cart: PurchaseFlowCart;
+  readonly s: S;
+  /** The user's selected currency. */
+  readonly currency: Currency;
+  readonly navigation: PurchaseFlowNavigation;
+  /** Whether the flex choice was on screen for this item; without it the item is a basic one. */
+  readonly flexOffered: boolean;
+};
+
+/** The part of the flow holder the hand-over works on. */
+export interface ValidatingFlow {
+  readonly state: VignetteState;
+  readonly vignetteRepository: Pick<VignetteRepository, 'validateVignetteItem'>;
+  emit(state: VignetteState): void;
+  resetSelectedValues(): void;
+}
+
+const { validationLoading, success, failure } = VignetteStatusEnum;
+
+export const VALIDATION_LOG_PREFIX = 'vignette cubit validation exception: ';
+
+/** Errors that mean the backend answered something the models cannot read. */
+export function isMalformedAnswer(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof SyntaxError ||
+    error instanceof RangeError ||
+    error instanceof FormatException
+  );
+}
+
+/** The "message" of an error's answer body, or "" when there is none. */
+export function answerMessage(error: ApiError): string {
+  const body = error.body;
+  return isJsonObject(body) && typeof body.message === 'string' ? body.message : '';
+}
+
+function transportText(s: S, error: ApiError): string {
+  if (error.kind === 'connectionError') return s.internet_needed_to_continue;
+  return `${s.buy_validationFailed}\n${answerMessage(error)}`;
+}
+
+/**
+ * Checks the selections, has the backend validate and price the item, refuses another currency or
+ * a duplicate, and hands the item to the cart. The request, the checks and the cart item all come
+ * from the selections as they were at the tap, so a change meanwhile cannot mix two items.
+ */
+export async function addValidatedItem(flow: ValidatingFlow, args: CartItemValidation): Promise<void> {
+  const { cart, s, currency, navigation, flexOffered } = args;
+  const taken = flow.state;
+  const product = taken.selectedProduct;
+  if (product === undefined) return;
+  flow.emit(taken.copyWith({ status: validationLoading }));
+  const fail = (errorMessage: string) => flow.emit(flow.state.copyWith({ status: failure, errorMessage }));
+
+  const vehicle = taken.selectedUserVehicle;
+  if (vehicle === undefined) return fail(s.buy_vehicleDetails_error_selectVehicle);
+  // A county chosen for an earlier product counts only for a county-bound one.
+  const countyBound = product.is_county === 1;
+  const county = countyBound ? taken.selectedCounty : undefined;
+  if (countyBound && county === undefined) return fail(s.order_step1_county_error_empty);
+  const { selectedCountryCode, startDate, endDate } = taken;
+  if (!selectedCountryCode || startDate === undefined || endDate === undefined) {
+    return fail(s.order_detail_subscription_paymentMethodUpdated_failure);
+  }
+  // An earlier flex choice is charged only when this item offered the choice.
+  const flex = flexOffered && taken.flex_service !== 0;
+
+  let answer: VignetteValidation;
+  try {
+    answer = await flow.vignetteRepository.validateVignetteItem({
+      county,
+      currency,
+      flex,
+      fuelTypeCz: taken.selectedFuelType?.identifier,
+      product,
+      cartItems: cart.state.cart.map(([item]) => item),
+      startDate,
+      vehicle,
+    });
+  } catch (error) {
+    console.log(VALIDATION_LOG_PREFIX, String(error));
+    if (isMalformedAnswer(error)) return fail(s.buy_validationFailed);
+    if (error instanceof ApiError) fail(transportText(s, error));
+    throw error;
+  }
+  const [accepted, invoiceRequired, result, price] = answer;
+
+  const pairs = cart.state.cart;
+  if (pairs.length > 0) {
+    const inCart = pairs[0][0].currency.currency_code;
+    const incoming = result.currency.currency_code;
+    if (inCart !== incoming) return fail(s.vignette_sameCurrencyError(inCart, incoming));
+  }
+  // The backend answers a start today with the current minute: the same day is the same vignette.
+  const startDay = requestDate(startDate);
+  const duplicate = pairs.some(
+    ([item]) =>
+      item.product_id === product.id &&
+      (!countyBound || (item.product_county_id ?? undefined) === county?.id) &&
+      item.plate === vehicle.plate &&
+      requestDate(item.valid_from) === startDay,
+  );
+  if (duplicate) return fail(s.order_shoppingCart_error_productAlreadyAdded);
+  if (!accepted) return fail(s.buy_validationFailed);
+
+  const item = new CartItem({
+    product_id: result.product_id,
+    operator_country_code: result.operator_country_code,
+    country_code: result.country_code,
+    plate: result.plate,
+    valid_from: startDate,
+    product_county_id: countyBound ? result.product_county_id : undefined,
+    fuel_type_id: result.fuel_type_id ?? 0,
+    fuel_type_cz: taken.selectedFuelType?.identifier,
+    reason_identifier: taken.reasonIdentifier,
+    customer_vehicle_id: vehicle.id,
+    valid_to: endDate,
+    currency: result.currency,
+    operator_currency: result.operator_currency,
+    flex_service: flex ? 1 : 0,
+  });
+  cart.addProductToCart(item, price);
+  cart.setRequiresInvoice(invoiceRequired);
+  flow.resetSelectedValues();
+  navigation.popToFirstStep();
+  await navigation.showCartTab();
+  flow.emit(flow.state.copyWith({ status: success }));
+}
