@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { Icon } from '@/presentation/widgets/Icon';
+
+import { boxDecoration } from './boxDecoration';
+
+export type SelectableTileProps = {
+  selected: boolean;
+  /** Without it the tile shows but does not react. */
+  onPress?: () => void;
+  accessibilityLabel: string;
+  /** The info icon at the end of the tile; a control of its own beside the tile's tap area. */
+  info?: { label: string; onPress: () => void };
+  testID?: string;
+  children: ReactNode;
+};
+
+/** A full-width list tile with the selectable decoration, an optional picture row and info icon. */
+export function SelectableTile({
+  selected,
+  onPress,
+  accessibilityLabel,
+  info,
+  testID,
+  children,
+}: SelectableTileProps) {
+  const disabled = onPress === undefined;
+  return (
+    <View style={[styles.tile, boxDecoration(selected)]}>
+      <Pressable
+        testID={testID}
+        style={styles.main}
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ selected, disabled }}
+      >
+        {children}
+      </Pressable>
+      {info ? (
+        <Pressable
+          style={styles.info}
+          onPress={info.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={info.label}
+          hitSlop={8}
+          testID={testID === undefined ? undefined : `${testID}-info`}
+        >
+          <Icon name="info-outline" size={15} color={ZelmoraColors.black} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  info: { paddingHorizontal: 12, paddingVertical: 12 },
+});

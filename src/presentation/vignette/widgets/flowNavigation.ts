@@ -1,0 +1,41 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
+
+import type { StartStackParams } from '@/routing/routes';
+
+/** The purchase tab's stack, on which every step lives. */
+export type FlowNavigation = NativeStackNavigationProp<StartStackParams>;
+
+export function useFlowNavigation(): FlowNavigation {
+  return useNavigation<FlowNavigation>();
+}
+
+/** Back to the operator step, the stack's first route. */
+export function popToFlowStart(navigation: Pick<FlowNavigation, 'popToTop'>): void {
+  navigation.popToTop();
+}
+
+/**
+ * Runs a step's way forward at most once until the step is shown again, so a second tap on a
+ * tile or "continue" cannot push the next step twice. The action answers whether it navigated;
+ * when it did not, the next tap may try again.
+ */
+export function useSingleNavigation(): (action: () => boolean | Promise<boolean>) => Promise<void> {
+  const busy = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      busy.current = false;
+    }, []),
+  );
+  return useCallback(async (action) => {
+    if (busy.current) return;
+    busy.current = true;
+    let navigated = false;
+    try {
+      navigated = await action();
+    } finally {
+      if (!navigated) busy.current = false;
+    }
+  }, []);
+}
