@@ -1,68 +1,51 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { CartStackParams, ProfileStackParams, StartStackParams, VignetteStackParams } from './routes';
-import { screens } from './screens';
+import { InitialRouteGuard } from './InitialRouteGuard';
+import {
+  cartStack,
+  onboardingStack,
+  profileStack,
+  type RouteSpec,
+  type StackSpec,
+  startStack,
+  vignetteStack,
+} from './routes';
 
 const stackOptions = { headerShown: false } as const;
 
-const Start = createNativeStackNavigator<StartStackParams>();
-const Vignette = createNativeStackNavigator<VignetteStackParams>();
-const Cart = createNativeStackNavigator<CartStackParams>();
-const Profile = createNativeStackNavigator<ProfileStackParams>();
+type Navigator = ReturnType<typeof createNativeStackNavigator>;
+
+function guardedPage(spec: RouteSpec<unknown>) {
+  function Guarded() {
+    return <InitialRouteGuard screen={spec.screen} />;
+  }
+  Guarded.displayName = 'Guarded';
+  return Guarded;
+}
+
+/** A stack screen that shows every route of its table entry, opening with the first. */
+function stackScreen(spec: StackSpec, name: string) {
+  const Stack: Navigator = createNativeStackNavigator();
+  const routes = Object.entries(spec.routes).map(
+    ([routeName, route]) => [routeName, route.guarded ? guardedPage(route) : route.screen] as const,
+  );
+  function StackRouter() {
+    return (
+      <Stack.Navigator screenOptions={stackOptions} initialRouteName={routes[0]?.[0]}>
+        {routes.map(([routeName, screen]) => (
+          <Stack.Screen key={routeName} name={routeName} component={screen} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackRouter.displayName = name;
+  return StackRouter;
+}
+
+export const OnboardingRouterScreen = stackScreen(onboardingStack, 'OnboardingRouterScreen');
 
 /** The four tab stacks of the home shell; each holds its own web page route. */
-export function StartRouterScreen() {
-  return (
-    <Start.Navigator screenOptions={stackOptions}>
-      <Start.Screen name="BuyVignetteGeneralRoute" component={screens.BuyVignetteGeneralRoute} />
-      <Start.Screen name="VehicleSelectionRoute" component={screens.VehicleSelectionRoute} />
-      <Start.Screen
-        name="VehicleFuelTypeCzSelectionRoute"
-        component={screens.VehicleFuelTypeCzSelectionRoute}
-      />
-      <Start.Screen name="VehicleCategorySelectionRoute" component={screens.VehicleCategorySelectionRoute} />
-      <Start.Screen
-        name="VignetteDurationSelectionRoute"
-        component={screens.VignetteDurationSelectionRoute}
-      />
-      <Start.Screen name="OverviewRoute" component={screens.OverviewRoute} />
-      <Start.Screen name="WebViewRoute" component={screens.WebViewRoute} />
-    </Start.Navigator>
-  );
-}
-
-export function VignetteRouterScreen() {
-  return (
-    <Vignette.Navigator screenOptions={stackOptions}>
-      <Vignette.Screen name="VignetteRoute" component={screens.VignetteRoute} />
-      <Vignette.Screen name="WebViewRoute" component={screens.WebViewRoute} />
-    </Vignette.Navigator>
-  );
-}
-
-export function CartRouterScreen() {
-  return (
-    <Cart.Navigator screenOptions={stackOptions}>
-      <Cart.Screen name="CartRoute" component={screens.CartRoute} />
-      <Cart.Screen name="CartOverviewRoute" component={screens.CartOverviewRoute} />
-      <Cart.Screen name="InvoiceRoute" component={screens.InvoiceRoute} />
-      <Cart.Screen name="PaymentRoute" component={screens.PaymentRoute} />
-      <Cart.Screen name="WebViewRoute" component={screens.WebViewRoute} />
-      <Cart.Screen name="SuccessRoute" component={screens.SuccessRoute} />
-    </Cart.Navigator>
-  );
-}
-
-export function ProfileRouterScreen() {
-  return (
-    <Profile.Navigator screenOptions={stackOptions}>
-      <Profile.Screen name="ProfileRoute" component={screens.ProfileRoute} />
-      <Profile.Screen name="AccountRoute" component={screens.AccountRoute} />
-      <Profile.Screen name="CurrencyRoute" component={screens.CurrencyRoute} />
-      <Profile.Screen name="LanguageRoute" component={screens.LanguageRoute} />
-      <Profile.Screen name="VehiclesRoute" component={screens.VehiclesRoute} />
-      <Profile.Screen name="AddVehicleRoute" component={screens.AddVehicleRoute} />
-      <Profile.Screen name="WebViewRoute" component={screens.WebViewRoute} />
-    </Profile.Navigator>
-  );
-}
+export const StartRouterScreen = stackScreen(startStack, 'StartRouterScreen');
+export const VignetteRouterScreen = stackScreen(vignetteStack, 'VignetteRouterScreen');
+export const CartRouterScreen = stackScreen(cartStack, 'CartRouterScreen');
+export const ProfileRouterScreen = stackScreen(profileStack, 'ProfileRouterScreen');

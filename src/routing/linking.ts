@@ -7,56 +7,35 @@ import {
 } from '@react-navigation/native';
 
 import { hasStoredToken } from './InitialRouteGuard';
-import { type RootStackParams, routePaths, routesKeptOutOfAddressBar, routesNeedingArgs } from './routes';
+import { homeTabs, pageRoutes, type RootStackParams, rootRoutes, routeNames, type StackSpec } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const config: LinkingOptions<RootStackParams>['config'] = {
+type StackConfig = { path: string; screens: Record<string, string> };
+
+/** A stack's address paths: only the routes the address bar may show. */
+function stackConfig({ path, routes }: StackSpec): StackConfig {
+  const screens: Record<string, string> = {};
+  for (const [name, route] of Object.entries(routes)) if (route.inAddressBar) screens[name] = route.path;
+  return { path, screens };
+}
+
+const config = {
   screens: {
-    OnboardingRouterRoute: {
-      path: routePaths.OnboardingRouterRoute,
-      screens: {
-        RegisterRoute: routePaths.RegisterRoute,
-        SigninRoute: routePaths.SigninRoute,
-        OnboardingRoute: routePaths.OnboardingRoute,
-      },
-    },
+    OnboardingRouterRoute: stackConfig(rootRoutes.OnboardingRouterRoute),
     HomeRoute: {
-      path: routePaths.HomeRoute,
-      screens: {
-        StartRouterRoute: {
-          path: routePaths.StartRouterRoute,
-          screens: { BuyVignetteGeneralRoute: routePaths.BuyVignetteGeneralRoute },
-        },
-        VignetteRouterRoute: {
-          path: routePaths.VignetteRouterRoute,
-          screens: { VignetteRoute: routePaths.VignetteRoute },
-        },
-        CartRouterRoute: {
-          path: routePaths.CartRouterRoute,
-          screens: {
-            CartRoute: routePaths.CartRoute,
-            CartOverviewRoute: routePaths.CartOverviewRoute,
-            SuccessRoute: routePaths.SuccessRoute,
-          },
-        },
-        ProfileRouterRoute: {
-          path: routePaths.ProfileRouterRoute,
-          screens: {
-            ProfileRoute: routePaths.ProfileRoute,
-            AccountRoute: routePaths.AccountRoute,
-            CurrencyRoute: routePaths.CurrencyRoute,
-            LanguageRoute: routePaths.LanguageRoute,
-            VehiclesRoute: routePaths.VehiclesRoute,
-            AddVehicleRoute: routePaths.AddVehicleRoute,
-          },
-        },
-      },
+      path: rootRoutes.HomeRoute.path,
+      screens: Object.fromEntries(Object.entries(homeTabs).map(([name, tab]) => [name, stackConfig(tab)])),
     },
   },
-};
+} as LinkingOptions<RootStackParams>['config'];
 
-const notInAddressBar = new Set([...routesKeptOutOfAddressBar, ...routesNeedingArgs]);
+const notInAddressBar = new Set(
+  Object.entries(pageRoutes)
+    .filter(([, route]) => !route.inAddressBar)
+    .map(([name]) => name),
+);
+const knownNames = new Set(routeNames);
 
 /** Drops arguments and every route that must not show in the address bar, keeping its stack below. */
 export function addressBarState(state: AnyState): AnyState {
@@ -80,7 +59,7 @@ function knownOnly(state: AnyState | undefined): boolean {
   if (!state) return false;
   return state.routes.every(
     (r) =>
-      r.name in routePaths && !notInAddressBar.has(r.name) && (!r.state || knownOnly(r.state as AnyState)),
+      knownNames.has(r.name) && !notInAddressBar.has(r.name) && (!r.state || knownOnly(r.state as AnyState)),
   );
 }
 

@@ -1,6 +1,13 @@
-import { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+import { CommonActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { addressBarState } from './linking';
+import { makeUserVehicle } from '@/domain/model/fixtures';
+import { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+import { createTestServices, renderWithProviders, settle, TEST_ROUTE } from '@/test/render';
+
+import { addressBarState, createLinking } from './linking';
+import { navigationRef } from './navigationRef';
 import {
   AddVehicleRouteArgs,
   BuyVignetteGeneralRouteArgs,
@@ -8,42 +15,113 @@ import {
   VehicleSelectionRouteArgs,
   WebViewRouteArgs,
 } from './routeArgs';
-import { routeNames, routePaths, Routes, showsBottomBar } from './routes';
+import { cartStack, showsBottomBar } from './routes';
+import { OnboardingRouterScreen, CartRouterScreen } from './TabRouters';
 
-describe('route table', () => {
-  it('has one page per route name and the bar-less segments in their order', () => {
-    expect(new Set(routeNames).size).toBe(28);
-    expect([...routeNames].sort()).toEqual(Object.keys(routePaths).sort());
-    expect(Routes.routesWithoutAppBar).toEqual([
-      'cars',
-      'cartOverview',
-      'addCar',
-      'account',
-      'currency',
-      'language',
-      'vehicleSelection',
-      'vehicleCategorySelection',
-      'vehicleFuelTypeCzSelection',
-      'vignetteDurationSelection',
-      'vignetteOverview',
-      'vehicle',
-      'webview',
-      'invoice',
-      'payment',
-      'success',
-      'carDetails',
-    ]);
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+type Chain = { routes: readonly { name: string; state?: Chain }[]; index?: number };
+
+function focusedNames(state: Chain | undefined): string[] {
+  if (!state) return [];
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  return [focused.name, ...focusedNames(focused.state)];
+}
+
+describe('browser addresses from the route table', () => {
+  const signedIn = createLinking(() => 'token');
+  const signedOut = createLinking(() => undefined);
+  const open = (linking: typeof signedIn, path: string) =>
+    focusedNames(linking.getStateFromPath!(path, linking.config) as Chain | undefined);
+
+  it.each([
+    ['/profile/addCar?args=x', ['HomeRoute', 'ProfileRouterRoute', 'AddVehicleRoute']],
+    ['/profile/cars', ['HomeRoute', 'ProfileRouterRoute', 'VehiclesRoute']],
+    ['/dashboard', ['HomeRoute', 'VignetteRouterRoute', 'VignetteRoute']],
+    ['/cart/cartOverview', ['HomeRoute', 'CartRouterRoute', 'CartOverviewRoute']],
+    // Routes with sensitive or record arguments land on their tab root.
+    ['/cart/payment', ['HomeRoute', 'CartRouterRoute', 'CartRoute']],
+    ['/cart/invoice', ['HomeRoute', 'CartRouterRoute', 'CartRoute']],
+    ['/profile/webview', ['HomeRoute', 'ProfileRouterRoute', 'ProfileRoute']],
+    ['/buyVignette/vignetteOverview', ['HomeRoute', 'StartRouterRoute', 'BuyVignetteGeneralRoute']],
+    ['/nowhere/at/all', ['HomeRoute']],
+    ['/onboardingRouter/signin', ['OnboardingRouterRoute', 'SigninRoute']],
+  ])('a signed-in user opening %s lands on %j', (path, names) => {
+    expect(open(signedIn, path)).toEqual(names);
   });
 
+  it.each(['/', '/profile/account', '/cart'])('without a token %s opens registration', (path) => {
+    expect(open(signedOut, path)).toEqual(['OnboardingRouterRoute', 'RegisterRoute']);
+  });
+
+  it('writes every address-bar route as its path and never a record', () => {
+    const path = (stackName: string, routes: { name: string; params?: object }[]) =>
+      signedIn.getPathFromState!(
+        {
+          routes: [
+            {
+              name: 'HomeRoute',
+              state: { routes: [{ name: stackName, state: { routes, index: routes.length - 1 } }] },
+            },
+          ],
+        } as never,
+        signedIn.config,
+      );
+    const vehicle = new AddVehicleRouteArgs({ userVehicle: makeUserVehicle({ plate: 'M AB 1' }) });
+    expect(
+      path('ProfileRouterRoute', [
+        { name: 'ProfileRoute' },
+        { name: 'AddVehicleRoute', params: { args: vehicle } },
+      ]),
+    ).toBe('/profile/addCar');
+    expect(
+      path('StartRouterRoute', [{ name: 'BuyVignetteGeneralRoute' }, { name: 'VehicleSelectionRoute' }]),
+    ).toBe('/buyVignette');
+  });
+});
+
+describe('the stacks built from the route table', () => {
+  it('show every route of the cart stack by its name, opening with the cart', async () => {
+    renderWithProviders(<CartRouterScreen />);
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CartRoute');
+    for (const name of Object.keys(cartStack.routes)) {
+      const args = new WebViewRouteArgs({ title: 'AGB', path: 'https://site.test/terms' });
+      await act(async () => {
+        navigationRef.dispatch(CommonActions.navigate(TEST_ROUTE, { screen: name, params: { args } }));
+      });
+      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    }
+  });
+
+  it.each([
+    ['a stored token', 'token', 'home'],
+    ['no token', undefined, 'Bei zelmora anmelden'],
+  ])('guard registration: with %s the onboarding branch shows %s', async (_name, token, text) => {
+    const services = createTestServices();
+    if (token) await services.tokenStore.set(token);
+    renderWithProviders(<OnboardingRouterScreen />, {
+      services,
+      routes: { HomeRoute: () => <Text>home</Text> },
+    });
+    await settle();
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the bottom bar', () => {
   it.each([
     ['BuyVignetteGeneralRoute', true],
     ['VehicleSelectionRoute', false],
     ['CartRoute', true],
     ['CartOverviewRoute', false],
+    ['SuccessRoute', false],
     ['WebViewRoute', false],
     ['ProfileRoute', true],
+    ['AddVehicleRoute', false],
+    ['VignetteRoute', true],
     [undefined, true],
-  ])('bottom bar on %s: %s', (name, shown) => {
+  ])('on %s shows: %s', (name, shown) => {
     expect(showsBottomBar(name)).toBe(shown);
   });
 });
@@ -83,7 +161,7 @@ describe('route-argument records', () => {
   });
 });
 
-describe('browser addresses', () => {
+describe('the address bar state', () => {
   it('never carry arguments or the routes that hold addresses', () => {
     const state = {
       index: 0,

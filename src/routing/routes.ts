@@ -1,5 +1,19 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
+import { RegisterScreen } from '@/presentation/authentication/RegisterScreen';
+import { SigninScreen } from '@/presentation/authentication/SigninScreen';
+import { VignetteScreen } from '@/presentation/dashboard/VignetteScreen';
+import { OnboardingScreen } from '@/presentation/onboarding/OnboardingScreen';
+import { AddVehicleScreen } from '@/presentation/vehicle/AddVehicleScreen';
+import { VehiclesScreen } from '@/presentation/vehicle/VehiclesScreen';
+import { AccountScreen } from '@/presentation/profile/AccountScreen';
+import { CurrencyScreen } from '@/presentation/profile/CurrencyScreen';
+import { ProfileScreen } from '@/presentation/profile/ProfileScreen';
+import { LanguageScreen } from '@/presentation/language/LanguageScreen';
+import { WebViewScreen } from '@/presentation/webview/WebViewScreen';
+
+import { placeholderScreen } from './PlaceholderScreen';
 import type {
   AddVehicleRouteArgs,
   BuyVignetteGeneralRouteArgs,
@@ -12,71 +26,180 @@ import type {
   WebViewRouteArgs,
 } from './routeArgs';
 
-/** Path segment of every route; a nested router's first route has the empty path. */
-export const routePaths = {
-  OnboardingRouterRoute: 'onboardingRouter',
-  RegisterRoute: 'signup',
-  SigninRoute: 'signin',
-  OnboardingRoute: 'onboardingScreen',
-  HomeRoute: '',
-  StartRouterRoute: 'buyVignette',
-  BuyVignetteGeneralRoute: '',
-  VehicleSelectionRoute: 'vehicleSelection',
-  VehicleFuelTypeCzSelectionRoute: 'vehicleFuelTypeCzSelection',
-  VehicleCategorySelectionRoute: 'vehicleCategorySelection',
-  VignetteDurationSelectionRoute: 'vignetteDurationSelection',
-  OverviewRoute: 'vignetteOverview',
-  WebViewRoute: 'webview',
-  VignetteRouterRoute: 'dashboard',
-  VignetteRoute: '',
-  CartRouterRoute: 'cart',
-  CartRoute: '',
-  CartOverviewRoute: 'cartOverview',
-  InvoiceRoute: 'invoice',
-  PaymentRoute: 'payment',
-  SuccessRoute: 'success',
-  ProfileRouterRoute: 'profile',
-  ProfileRoute: '',
-  AccountRoute: 'account',
-  CurrencyRoute: 'currency',
-  LanguageRoute: 'language',
-  VehiclesRoute: 'cars',
-  AddVehicleRoute: 'addCar',
+/**
+ * One page of a stack. `P` is the route's parameters as React Navigation types them; screens read
+ * their record from `route.params.args`.
+ */
+export type RouteSpec<P> = {
+  /** Path segment, relative to the stack; a stack's first route has the empty path. */
+  readonly path: string;
+  readonly screen: ComponentType<any>;
+  /** Whether the browser's address bar may show the route and a typed address may open it. */
+  readonly inAddressBar: boolean;
+  /** Registration is replaced by the home shell for a signed-in user. */
+  readonly guarded?: boolean;
+  /** Type only: never set. */
+  readonly params?: P;
+};
+
+type RouteMap = Record<string, RouteSpec<unknown>>;
+
+/** A nested stack; its first route is the one it opens with. */
+export type StackSpec<R = RouteMap> = { readonly path: string; readonly routes: R };
+
+function route<P = undefined>(spec: Omit<RouteSpec<NoInfer<P>>, 'params'>): RouteSpec<P> {
+  return spec;
+}
+
+// Unconstrained, so that a route without parameters keeps `undefined` rather than the constraint's type.
+function stack<R extends object>(path: string, routes: R): StackSpec<R> {
+  return { path, routes };
+}
+
+/** The same page stands in every tab stack, so a web page opens inside the tab that asks for it. */
+const webView = route<{ args: WebViewRouteArgs }>({
+  path: 'webview',
+  screen: WebViewScreen,
+  inAddressBar: false,
+});
+
+export const onboardingStack = stack('onboardingRouter', {
+  RegisterRoute: route({ path: 'signup', screen: RegisterScreen, inAddressBar: true, guarded: true }),
+  SigninRoute: route({ path: 'signin', screen: SigninScreen, inAddressBar: true }),
+  OnboardingRoute: route({ path: 'onboardingScreen', screen: OnboardingScreen, inAddressBar: true }),
+});
+
+// The purchase steps need the record that the previous step built; an address cannot hold it.
+export const startStack = stack('buyVignette', {
+  BuyVignetteGeneralRoute: route<{ args?: BuyVignetteGeneralRouteArgs } | undefined>({
+    path: '',
+    screen: placeholderScreen('Vignette kaufen', false),
+    inAddressBar: true,
+  }),
+  VehicleSelectionRoute: route<{ args: VehicleSelectionRouteArgs }>({
+    path: 'vehicleSelection',
+    screen: placeholderScreen('Fahrzeug'),
+    inAddressBar: false,
+  }),
+  VehicleFuelTypeCzSelectionRoute: route<{ args: VehicleFuelTypeCzSelectionRouteArgs }>({
+    path: 'vehicleFuelTypeCzSelection',
+    screen: placeholderScreen('Kraftstoffart'),
+    inAddressBar: false,
+  }),
+  VehicleCategorySelectionRoute: route<{ args: VehicleCategorySelectionRouteArgs }>({
+    path: 'vehicleCategorySelection',
+    screen: placeholderScreen('Fahrzeugkategorie'),
+    inAddressBar: false,
+  }),
+  VignetteDurationSelectionRoute: route<{ args: VignetteDurationSelectionRouteArgs }>({
+    path: 'vignetteDurationSelection',
+    screen: placeholderScreen('Laufzeit'),
+    inAddressBar: false,
+  }),
+  OverviewRoute: route<{ args: OverviewRouteArgs }>({
+    path: 'vignetteOverview',
+    screen: placeholderScreen('Übersicht'),
+    inAddressBar: false,
+  }),
+  WebViewRoute: webView,
+});
+
+export const vignetteStack = stack('dashboard', {
+  VignetteRoute: route({ path: '', screen: VignetteScreen, inAddressBar: true }),
+  WebViewRoute: webView,
+});
+
+export const cartStack = stack('cart', {
+  CartRoute: route({ path: '', screen: placeholderScreen('Warenkorb', false), inAddressBar: true }),
+  CartOverviewRoute: route({
+    path: 'cartOverview',
+    screen: placeholderScreen('Übersicht'),
+    inAddressBar: true,
+  }),
+  // Billing data and the payment address stay out of the browser's history.
+  InvoiceRoute: route({ path: 'invoice', screen: placeholderScreen('Rechnungsdaten'), inAddressBar: false }),
+  PaymentRoute: route<{ args: PaymentRouteArgs }>({
+    path: 'payment',
+    screen: placeholderScreen('Zahlung'),
+    inAddressBar: false,
+  }),
+  WebViewRoute: webView,
+  SuccessRoute: route({
+    path: 'success',
+    screen: placeholderScreen('Kauf abgeschlossen', false),
+    inAddressBar: true,
+  }),
+});
+
+export const profileStack = stack('profile', {
+  ProfileRoute: route({ path: '', screen: ProfileScreen, inAddressBar: true }),
+  AccountRoute: route({ path: 'account', screen: AccountScreen, inAddressBar: true }),
+  CurrencyRoute: route({ path: 'currency', screen: CurrencyScreen, inAddressBar: true }),
+  LanguageRoute: route({ path: 'language', screen: LanguageScreen, inAddressBar: true }),
+  VehiclesRoute: route({ path: 'cars', screen: VehiclesScreen, inAddressBar: true }),
+  AddVehicleRoute: route<{ args?: AddVehicleRouteArgs } | undefined>({
+    path: 'addCar',
+    screen: AddVehicleScreen,
+    inAddressBar: true,
+  }),
+  WebViewRoute: webView,
+});
+
+/** The home shell's tabs in their order, each with its own stack. */
+export const homeTabs = {
+  StartRouterRoute: startStack,
+  VignetteRouterRoute: vignetteStack,
+  CartRouterRoute: cartStack,
+  ProfileRouterRoute: profileStack,
 } as const;
 
-export type RouteName = keyof typeof routePaths;
+/** The root stack's two branches; the home shell's path is the site root. */
+export const rootRoutes = {
+  OnboardingRouterRoute: onboardingStack,
+  HomeRoute: { path: '', tabs: homeTabs },
+} as const;
 
-/** The page map's route names, one page per name; `WebViewRoute` stands in all four tab stacks. */
-export const routeNames: readonly RouteName[] = [
-  'AccountRoute',
-  'AddVehicleRoute',
-  'BuyVignetteGeneralRoute',
-  'CartOverviewRoute',
-  'CartRouterRoute',
-  'CartRoute',
-  'CurrencyRoute',
-  'HomeRoute',
-  'InvoiceRoute',
-  'LanguageRoute',
-  'OnboardingRouterRoute',
-  'OnboardingRoute',
-  'OverviewRoute',
-  'PaymentRoute',
-  'ProfileRouterRoute',
-  'ProfileRoute',
-  'RegisterRoute',
-  'SigninRoute',
-  'StartRouterRoute',
-  'SuccessRoute',
-  'VehicleCategorySelectionRoute',
-  'VehicleFuelTypeCzSelectionRoute',
-  'VehicleSelectionRoute',
-  'VehiclesRoute',
-  'VignetteDurationSelectionRoute',
-  'VignetteRouterRoute',
-  'VignetteRoute',
-  'WebViewRoute',
+type ParamsOf<R> = { [K in keyof R]: R[K] extends RouteSpec<infer P> ? P : never };
+
+export type OnboardingStackParams = ParamsOf<typeof onboardingStack.routes>;
+export type StartStackParams = ParamsOf<typeof startStack.routes>;
+export type VignetteStackParams = ParamsOf<typeof vignetteStack.routes>;
+export type CartStackParams = ParamsOf<typeof cartStack.routes>;
+export type ProfileStackParams = ParamsOf<typeof profileStack.routes>;
+
+export type HomeTabParams = {
+  StartRouterRoute: NavigatorScreenParams<StartStackParams> | undefined;
+  VignetteRouterRoute: NavigatorScreenParams<VignetteStackParams> | undefined;
+  CartRouterRoute: NavigatorScreenParams<CartStackParams> | undefined;
+  ProfileRouterRoute: NavigatorScreenParams<ProfileStackParams> | undefined;
+};
+
+export type RootStackParams = {
+  OnboardingRouterRoute: NavigatorScreenParams<OnboardingStackParams> | undefined;
+  HomeRoute: NavigatorScreenParams<HomeTabParams> | undefined;
+};
+
+const stacks: readonly StackSpec[] = [onboardingStack, ...Object.values(homeTabs)];
+
+/** Every page route by name, once; `WebViewRoute` is one route in four stacks. */
+export const pageRoutes: Readonly<Record<string, RouteSpec<unknown>>> = Object.assign(
+  {},
+  ...stacks.map((s) => s.routes),
+);
+
+/** Every route name: the page map's pages, the nested stacks and the home shell. */
+export const routeNames: readonly string[] = [
+  ...Object.keys(rootRoutes),
+  ...Object.keys(homeTabs),
+  ...Object.keys(pageRoutes),
 ];
+
+/** The path segment of a route by name; the stack hosts included. */
+export function routePath(name: string): string | undefined {
+  if (name === 'HomeRoute') return rootRoutes.HomeRoute.path;
+  const host = (rootRoutes as Record<string, unknown>)[name] ?? (homeTabs as Record<string, unknown>)[name];
+  return (host as StackSpec | undefined)?.path ?? pageRoutes[name]?.path;
+}
 
 export const Routes = {
   /** Path segments on which the home shell hides its bottom bar. */
@@ -104,71 +227,9 @@ export const Routes = {
 /** Whether the bottom bar shows on the tab route with this name. */
 export function showsBottomBar(routeName: string | undefined): boolean {
   if (!routeName) return true;
-  const segment = (routePaths as Record<string, string>)[routeName] ?? routeName;
+  const segment = routePath(routeName) ?? routeName;
   return !Routes.routesWithoutAppBar.includes(segment);
 }
-
-type WebView = { WebViewRoute: { args: WebViewRouteArgs } };
-
-export type StartStackParams = {
-  BuyVignetteGeneralRoute: { args?: BuyVignetteGeneralRouteArgs } | undefined;
-  VehicleSelectionRoute: { args: VehicleSelectionRouteArgs };
-  VehicleFuelTypeCzSelectionRoute: { args: VehicleFuelTypeCzSelectionRouteArgs };
-  VehicleCategorySelectionRoute: { args: VehicleCategorySelectionRouteArgs };
-  VignetteDurationSelectionRoute: { args: VignetteDurationSelectionRouteArgs };
-  OverviewRoute: { args: OverviewRouteArgs };
-} & WebView;
-
-export type VignetteStackParams = { VignetteRoute: undefined } & WebView;
-
-export type CartStackParams = {
-  CartRoute: undefined;
-  CartOverviewRoute: undefined;
-  InvoiceRoute: undefined;
-  PaymentRoute: { args: PaymentRouteArgs };
-  SuccessRoute: undefined;
-} & WebView;
-
-export type ProfileStackParams = {
-  ProfileRoute: undefined;
-  AccountRoute: undefined;
-  CurrencyRoute: undefined;
-  LanguageRoute: undefined;
-  VehiclesRoute: undefined;
-  AddVehicleRoute: { args?: AddVehicleRouteArgs } | undefined;
-} & WebView;
-
-export type HomeTabParams = {
-  StartRouterRoute: NavigatorScreenParams<StartStackParams> | undefined;
-  VignetteRouterRoute: NavigatorScreenParams<VignetteStackParams> | undefined;
-  CartRouterRoute: NavigatorScreenParams<CartStackParams> | undefined;
-  ProfileRouterRoute: NavigatorScreenParams<ProfileStackParams> | undefined;
-};
-
-export type OnboardingStackParams = {
-  RegisterRoute: undefined;
-  SigninRoute: undefined;
-  OnboardingRoute: undefined;
-};
-
-export type RootStackParams = {
-  OnboardingRouterRoute: NavigatorScreenParams<OnboardingStackParams> | undefined;
-  HomeRoute: NavigatorScreenParams<HomeTabParams> | undefined;
-};
-
-/** Routes whose arguments hold addresses or tokens never reach the browser's address bar. */
-export const routesKeptOutOfAddressBar: readonly string[] = ['WebViewRoute', 'PaymentRoute', 'InvoiceRoute'];
-
-/** Routes that cannot be rebuilt from an address because they need a record. */
-export const routesNeedingArgs: readonly string[] = [
-  'VehicleSelectionRoute',
-  'VehicleFuelTypeCzSelectionRoute',
-  'VehicleCategorySelectionRoute',
-  'VignetteDurationSelectionRoute',
-  'OverviewRoute',
-  'WebViewRoute',
-  'PaymentRoute',
-];
 
 declare global {
   namespace ReactNavigation {
