@@ -1,6 +1,8 @@
+import { locator } from '@/core/locator';
 import type { KeyValueStore, PlatformPorts, TokenStore } from '@/platform/ports';
 import { DeviceService } from '@/util/DeviceService';
 import { APIClient } from '@/data/api/APIClient';
+import { platformLocaleName } from '@/data/platformLocale';
 import { AppDataCubit } from '@/data/app_data/AppDataCubit';
 import { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
 import { LocalAuthRepository } from '@/data/repository/LocalAuthRepository';
@@ -13,6 +15,8 @@ import { UserCubit } from '@/data/user/UserCubit';
 import { AuthCubit } from '@/presentation/authentication/cubit/AuthCubit';
 import { SignedInAccount } from '@/presentation/authentication/cubit/SignedInAccount';
 import { CartCubit } from '@/presentation/cart/cubit/CartCubit';
+import { purchaseLanguage } from '@/presentation/cart/cubit/paymentCreation';
+import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
 import type { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
 import { InternetCubit } from '@/presentation/internet/cubit/InternetCubit';
 import { VehicleCubit } from '@/presentation/vehicle/cubit/VehicleCubit';
@@ -141,7 +145,13 @@ export class AppServices {
 
   get cartCubit(): CartCubit {
     return this.once('cartCubit', () => {
-      const cubit = new CartCubit(this.purchaseRepository, this.taxCheckRepository, this.deps.store);
+      const cubit = new CartCubit(this.purchaseRepository, this.taxCheckRepository, this.deps.store, {
+        purchaseLanguage: () =>
+          purchaseLanguage(
+            locator.isRegistered(LanguageCubit) ? locator.get(LanguageCubit).state : '',
+            platformLocaleName(this.deps.ports.locales),
+          ),
+      });
       void cubit.retrieveCart();
       return cubit;
     });

@@ -17,22 +17,27 @@ const check = (id: string) => new TaxCheckRepository('http').checkTaxId(id);
 const xml = (code: string) =>
   `<?xml version="1.0"?>\n<params>\n  <param>\n    <value><string>ErrorCode</string></value>\n    <value><string>${code}</string></value>\n  </param>\n</params>`;
 
+const valid = { outcome: 'valid' };
+const refused = (code: number) => ({ outcome: 'refused', code });
+const unreachable = (offline: boolean) => ({ outcome: 'unreachable', offline });
+
 it.each([
-  ['an allow-listed id (code 200)', 'DE123456789', true],
-  ['an unknown id (code 201)', 'DE999999999', false],
-])('answers %s', async (_name, id, valid) => {
-  expect(await check(id)).toBe(valid);
+  ['an allow-listed id (code 200)', 'DE123456789', valid],
+  ['an unknown id (code 201)', 'DE999999999', refused(201)],
+])('answers %s', async (_name, id, result) => {
+  expect(await check(id)).toEqual(result);
 });
 
 it.each([
-  ['an indented answer with code 200', xml('200'), true],
-  ['code 212', xml('212'), false],
-  ['no result code', '<params><param>nothing</param></params>', false],
-  ['a text that is not XML', 'Service unavailable', false],
-])('reads %s', async (_name, body, valid) => {
+  ['an indented answer with code 200', xml('200'), valid],
+  ['code 212', xml('212'), refused(212)],
+  // The service could not tell: not the same as a refused id.
+  ['no result code', '<params><param>nothing</param></params>', unreachable(false)],
+  ['a text that is not XML', 'Service unavailable', unreachable(false)],
+])('reads %s', async (_name, body, result) => {
   silenceLog();
   await backend.failNext({ route: '/evatrRPC', status: 200, body });
-  expect(await check('DE123456789')).toBe(valid);
+  expect(await check('DE123456789')).toEqual(result);
 });
 
 it('sends the id encoded beside the own VAT number, with no header of the backend client', async () => {
@@ -44,12 +49,12 @@ it('sends the id encoded beside the own VAT number, with no header of the backen
 });
 
 it.each([
-  ['the network is down', { route: '/evatrRPC', drop: true }],
-  ['the service fails', { route: '/evatrRPC', status: 500 }],
-])('answers false with one log line when %s', async (_name, rule) => {
+  ['the network is down', { route: '/evatrRPC', drop: true }, true],
+  ['the service fails', { route: '/evatrRPC', status: 500 }, false],
+])('answers unreachable with one log line when %s', async (_name, rule, offline) => {
   const lines = silenceLog();
   await backend.failNext(rule);
-  expect(await check('DE123456789')).toBe(false);
+  expect(await check('DE123456789')).toEqual(unreachable(offline));
   expect(lines).toHaveLength(1);
   expect(lines[0]).toMatch(/^VAT check failed: ApiError\(kind: (connectionError|badResponse)/);
 });
@@ -57,14 +62,14 @@ it.each([
 it('gives up on a service that does not answer in time', async () => {
   const lines = silenceLog();
   await backend.failNext({ route: '/evatrRPC', delayMs: 2000 });
-  expect(await new TaxCheckRepository('http', 100).checkTaxId('DE123456789')).toBe(false);
+  expect(await new TaxCheckRepository('http', 100).checkTaxId('DE123456789')).toEqual(unreachable(true));
   expect(lines[0]).toMatch(/kind: timeout/);
 });
 
 it('accepts a service address setting with or without the path', async () => {
   const restore = overrideBuildSettings({ vatServiceBaseUrl: `${backend.url}/` });
   try {
-    expect(await check('DE123456789')).toBe(true);
+    expect(await check('DE123456789')).toEqual(valid);
   } finally {
     restore();
   }

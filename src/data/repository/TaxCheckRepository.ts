@@ -10,10 +10,27 @@ export const VAT_CHECK_TIMEOUT_MS = 15_000;
 
 const VAT_PATH = '/evatrRPC';
 
+/**
+ * What the confirmation service said: the id is valid, the id is refused, or the service could not
+ * answer (`offline` when the device could not reach it at all, so checkout can say so).
+ */
+export type TaxCheckResult =
+  | { readonly outcome: 'valid' }
+  | { readonly outcome: 'refused'; readonly code: number }
+  | { readonly outcome: 'unreachable'; readonly offline: boolean };
+
 /** The service address; the setting may already name the path itself. */
 function serviceAddress(): string {
   const base = buildSettings().vatServiceBaseUrl.replace(/\/+$/, '');
   return base.endsWith(VAT_PATH) ? base : base + VAT_PATH;
+}
+
+function unreachable(error: unknown): TaxCheckResult {
+  const failure = isAxiosError(error) ? ApiError.from(error) : error;
+  console.log(`VAT check failed: ${String(failure)}`);
+  const offline =
+    failure instanceof ApiError && (failure.kind === 'connectionError' || failure.kind === 'timeout');
+  return { outcome: 'unreachable', offline };
 }
 
 /** Asks the outside VAT-number confirmation service whether a VAT id is valid. */
@@ -23,21 +40,25 @@ export class TaxCheckRepository {
     private readonly timeoutMs = VAT_CHECK_TIMEOUT_MS,
   ) {}
 
-  /** True only for the result code 200; every failure is logged and answers false. */
-  async checkTaxId(vatId: string): Promise<boolean> {
+  /**
+   * Valid only for the result code 200 and refused for any other code; a failure on the way, or an
+   * answer without a code, means the service could not tell. Nothing is thrown.
+   */
+  async checkTaxId(vatId: string): Promise<TaxCheckResult> {
+    let body: unknown;
     try {
       // A client of its own: none of the backend client's headers, cache or loggers.
       const http = axios.create({ timeout: this.timeoutMs, adapter: this.adapter });
       const own = buildSettings().ownVatNumber;
       const url = `${serviceAddress()}?UstId_1=${encodeURIComponent(own)}&UstId_2=${encodeURIComponent(vatId)}`;
       const response = await http.get(url, { responseType: 'text', transformResponse: [(d: unknown) => d] });
-      const body: unknown = response.data;
+      body = response.data;
       if (typeof body !== 'string') throw new TypeError('VAT check: the answer is not text');
-      return (getErrorCodeFromXML(body) ?? -1) === 200;
+      const code = getErrorCodeFromXML(body);
+      if (code === undefined) throw new TypeError('VAT check: the answer carries no result code');
+      return code === 200 ? { outcome: 'valid' } : { outcome: 'refused', code };
     } catch (error) {
-      const failure = isAxiosError(error) ? ApiError.from(error) : error;
-      console.log(`VAT check failed: ${String(failure)}`);
-      return false;
+      return unreachable(error);
     }
   }
 }

@@ -60,11 +60,12 @@ const purchases = (): CartPurchaseStore & { saved: unknown[] } => {
       throw new Error('unused');
     },
     getPhoneNumber: () => undefined,
+    createPurchase: () => Promise.reject(new Error('unused')),
   };
 };
 
 function makeCubit(store: KeyValueStore = memoryStore()) {
-  const cubit = new CartCubit(purchases(), {}, store);
+  const cubit = new CartCubit(purchases(), { checkTaxId: () => Promise.reject(new Error('unused')) }, store);
   const states: CartState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, states, store };

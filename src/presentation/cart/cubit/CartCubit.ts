@@ -2,10 +2,22 @@ import { Cubit } from '@/core/cubit';
 import { asJsonObject, jsonEncode } from '@/core/model';
 import type { KeyValueStore } from '@/platform/ports';
 import { CartItem } from '@/domain/model/cart/CartItem';
+import type { Payment } from '@/domain/model/payment/Payment';
 import type { User } from '@/domain/model/user/User';
 import { VignettePrice } from '@/domain/model/vignette/VignettePrice';
+import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
+import type { PaymentRouteArgs } from '@/routing/routeArgs';
 
+import { type CartRevalidation, type CartRevalidationContext, revalidateCart } from './cartRevalidation';
 import { type CartPair, CartState, CartStatusEnum } from './CartState';
+import {
+  buildPayment,
+  type CreatePaymentRequest,
+  PAYMENT_LOG_PREFIX,
+  paymentRouteArgsOf,
+  purchaseFailureText,
+  vatCheckFailure,
+} from './paymentCreation';
 
 export const CART_KEY = 'cartKey';
 
@@ -15,7 +27,15 @@ export interface CartPurchaseStore {
   savePhoneNumber(phoneNumber: string): Promise<unknown>;
   getAddress(): User;
   getPhoneNumber(): string | undefined;
+  createPurchase(payment: Payment): Promise<Payment>;
 }
+
+export type CartTaxCheck = { checkTaxId(vatId: string): Promise<TaxCheckResult> };
+
+export type CartCubitOptions = {
+  /** The purchase's language: the first two letters of the chosen UI language, else of the device's. */
+  readonly purchaseLanguage?: () => string;
+};
 
 /** Decodes the stored entries; an unreadable one is skipped and logged so the others survive. */
 export function decodeStoredCart(entries: readonly string[]): CartPair[] {
@@ -37,10 +57,13 @@ export function encodeCart(cart: readonly CartPair[]): string[] {
 
 /** The cart and the choices made at checkout; the only writer of the stored cart. */
 export class CartCubit extends Cubit<CartState> {
+  private paymentRun: Promise<PaymentRouteArgs | undefined> | undefined;
+
   constructor(
     readonly purchaseRepository: CartPurchaseStore,
-    readonly taxCheckRepository: unknown,
+    readonly taxCheckRepository: CartTaxCheck,
     private readonly store: KeyValueStore,
+    private readonly options: CartCubitOptions = {},
   ) {
     super(CartState.initial());
   }
@@ -129,6 +152,62 @@ export class CartCubit extends Cubit<CartState> {
 
   getPhoneNumber(): string | undefined {
     return this.purchaseRepository.getPhoneNumber();
+  }
+
+  /**
+   * Checks every item of `cart` with the backend again, one after the other; pass the cart as it
+   * stands now (after any fuel-type update), not an older copy.
+   */
+  isProductAndPriceStillValid(
+    ctx: CartRevalidationContext,
+    cart: readonly CartPair[],
+  ): Promise<CartRevalidation> {
+    return revalidateCart(this, cart, ctx);
+  }
+
+  /**
+   * Checks a shown VAT id, then creates the purchase; answers the payment page to open, or
+   * undefined after publishing the failure. A call while one runs does nothing.
+   */
+  createPayment(request: CreatePaymentRequest): Promise<PaymentRouteArgs | undefined> {
+    if (this.paymentRun) return Promise.resolve(undefined);
+    const run = this.runPayment(request).finally(() => {
+      this.paymentRun = undefined;
+    });
+    this.paymentRun = run;
+    return run;
+  }
+
+  private async runPayment({
+    currency,
+    s,
+    vatIdOnScreen,
+  }: CreatePaymentRequest): Promise<PaymentRouteArgs | undefined> {
+    this.emit(this.state.copyWith({ status: CartStatusEnum.loading }));
+    try {
+      const vatId = vatIdOnScreen ? (this.state.address?.vat_id ?? '') : '';
+      if (vatId !== '') {
+        const refusal = vatCheckFailure(await this.taxCheckRepository.checkTaxId(vatId), s);
+        if (refusal !== undefined) {
+          this.setError(refusal);
+          return undefined;
+        }
+      }
+      const language = this.options.purchaseLanguage?.() ?? 'de';
+      const payment = buildPayment(this.state, currency.currency_short, language, vatIdOnScreen);
+      const args = paymentRouteArgsOf(await this.purchaseRepository.createPurchase(payment));
+      if (!args) {
+        console.log(`${PAYMENT_LOG_PREFIX}the answer names no payment page or purchase id`);
+        this.setError(s.unknown_error);
+        return undefined;
+      }
+      this.emit(this.state.copyWith({ status: CartStatusEnum.success }));
+      return args;
+    } catch (error) {
+      console.log(`${PAYMENT_LOG_PREFIX}${String(error)}`);
+      this.setError(purchaseFailureText(error, s));
+      return undefined;
+    }
   }
 
   /** Publishes a state as given (the checkout shows its own loading state through it). */

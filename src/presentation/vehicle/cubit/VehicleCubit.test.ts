@@ -90,8 +90,9 @@ function cartWith(...plates: string[]) {
         throw new Error('unused');
       },
       getPhoneNumber: () => undefined,
+      createPurchase: () => Promise.reject(new Error('unused')),
     },
-    {},
+    { checkTaxId: () => Promise.reject(new Error('unused')) },
     memoryStore(),
   );
   plates.forEach((plate, i) =>

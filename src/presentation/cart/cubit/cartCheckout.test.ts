@@ -1,0 +1,411 @@
+import { memoryStore } from '@/platform/fakes';
+import type { CartItem } from '@/domain/model/cart/CartItem';
+import {
+  makeCartItem,
+  makeCurrency,
+  makeProduct,
+  makeUser,
+  makeUserVehicle,
+  makeVignettePrice,
+  makeVignetteValidationResult,
+} from '@/domain/model/fixtures';
+import type { Payment } from '@/domain/model/payment/Payment';
+import { ApiError } from '@/data/api/ApiError';
+import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
+import type { VignetteItemRequest } from '@/data/repository/VignetteRepository';
+import { S } from '@/gen/S';
+
+import { CART_KEY, CartCubit } from './CartCubit';
+import type { CartRevalidationContext } from './cartRevalidation';
+import { type CartState, CartStatusEnum } from './CartState';
+import { purchaseLanguage } from './paymentCreation';
+
+let s: S;
+beforeAll(() => {
+  s = S.loadNow({ languageCode: 'de' });
+});
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const czk = makeCurrency({ currency_code: 'CZK', currency_short: 'Kč', decimal_places: 2, rate: 25 });
+const itemA = makeCartItem({ product_id: 101, plate: 'M AB 1', currency: czk });
+const itemB = makeCartItem({ product_id: 102, plate: 'M AB 2', currency: czk });
+const priced = (product_price: number) => makeVignettePrice({ product_price });
+
+type Answer = number | Error;
+const status = (code: number, body?: unknown) =>
+  new ApiError('badResponse', `status ${code}`, {
+    statusCode: code,
+    statusMessage: '',
+    data: body,
+    headers: {},
+  });
+const offline = () => new ApiError('connectionError', 'connection refused');
+const timeout = () => new ApiError('timeout', 'timed out');
+
+function cubitWith(pairs: [CartItem, number][]) {
+  const cubit = new CartCubit(
+    {
+      saveAddress: async () => true,
+      savePhoneNumber: async () => true,
+      getAddress: () => makeUser(),
+      getPhoneNumber: () => undefined,
+      createPurchase: () => Promise.reject(new Error('unused')),
+    },
+    { checkTaxId: () => Promise.reject(new Error('unused')) },
+    memoryStore(),
+  );
+  for (const [item, price] of pairs) cubit.addProductToCart(item, priced(price));
+  return cubit;
+}
+
+function context(answers: Answer[], options: { products?: number[]; vehicles?: number[] } = {}) {
+  const requests: VignetteItemRequest[] = [];
+  let inFlight = 0;
+  let mostInFlight = 0;
+  const products = options.products ?? [101, 102];
+  const ctx: CartRevalidationContext = {
+    appData: {
+      getProduct: (cc, id) =>
+        products.includes(id) ? makeProduct({ id, country_valid: cc, flex_service: 1 }) : undefined,
+      state: { counties: [] },
+    },
+    vehicles: { state: { vehicles: (options.vehicles ?? [7]).map((id) => makeUserVehicle({ id })) } },
+    vignetteRepository: {
+      async validateVignetteItem(request) {
+        requests.push(request);
+        inFlight += 1;
+        mostInFlight = Math.max(mostInFlight, inFlight);
+        await new Promise((r) => setTimeout(r, 1));
+        inFlight -= 1;
+        const answer = answers.shift();
+        if (answer === undefined) throw new Error('no answer scripted');
+        if (answer instanceof Error) throw answer;
+        return [true, false, makeVignetteValidationResult(), priced(answer)] as const;
+      },
+    },
+    s,
+    l10nSuffix: 'de-DE',
+  };
+  return { ctx, requests, mostInFlight: () => mostInFlight };
+}
+
+const gone = (item: CartItem) =>
+  s.cart_product_no_more_available(`${s.operator_title_CZ} - 10-Tages-Vignette`, item.plate);
+
+describe('re-checking the cart before payment', () => {
+  it.each<
+    [
+      string,
+      Answer[],
+      { valid: boolean; reason?: () => string; stop: boolean; left: CartItem[]; asked: number },
+    ]
+  >([
+    ['unchanged prices', [10, 15.5], { valid: true, stop: false, left: [itemA, itemB], asked: 2 }],
+    [
+      'a changed price',
+      [10, 16],
+      {
+        valid: false,
+        reason: () => s.cart_product_price_changed('25.50', '26.00'),
+        stop: false,
+        left: [itemA, itemB],
+        asked: 2,
+      },
+    ],
+    [
+      'an item no longer sold',
+      [status(400), 15.5],
+      {
+        valid: false,
+        reason: () => `${gone(itemA)}\n\n${s.cart_product_price_changed('25.50', '15.50')}`,
+        stop: false,
+        left: [itemB],
+        asked: 2,
+      },
+    ],
+    [
+      'a removal, then no connection',
+      [status(400), offline()],
+      { valid: false, reason: () => s.internet_needed_to_continue, stop: true, left: [itemB], asked: 2 },
+    ],
+    // An item that could not be checked ends the run: no price change is made up for it.
+    [
+      'a time-out',
+      [timeout()],
+      {
+        valid: false,
+        reason: () => s.internet_needed_to_continue,
+        stop: true,
+        left: [itemA, itemB],
+        asked: 1,
+      },
+    ],
+    [
+      'a server failure',
+      [status(500)],
+      {
+        valid: false,
+        reason: () => s.order_detail_subscription_paymentMethodUpdated_failure,
+        stop: true,
+        left: [itemA, itemB],
+        asked: 1,
+      },
+    ],
+    [
+      'a malformed answer',
+      [new TypeError('validation.prices: expected an object')],
+      {
+        valid: false,
+        reason: () => s.order_detail_subscription_paymentMethodUpdated_failure,
+        stop: true,
+        left: [itemA, itemB],
+        asked: 1,
+      },
+    ],
+    [
+      'every item gone',
+      [status(400), status(400)],
+      {
+        valid: false,
+        reason: () => `${gone(itemA)}\n${gone(itemB)}\n\n${s.cart_product_price_changed('25.50', '0.00')}`,
+        stop: true,
+        left: [],
+        asked: 2,
+      },
+    ],
+    [
+      'a price off by less than a cent',
+      [10.004, 15.5],
+      {
+        valid: false,
+        reason: () => s.cart_product_price_changed('25.50', '25.50'),
+        stop: false,
+        left: [itemA, itemB],
+        asked: 2,
+      },
+    ],
+  ])('%s', async (_name, answers, expected) => {
+    const cubit = cubitWith([
+      [itemA, 10],
+      [itemB, 15.5],
+    ]);
+    const { ctx, requests, mostInFlight } = context(answers);
+    const { result, stop } = await cubit.isProductAndPriceStillValid(ctx, cubit.state.cart);
+    expect(result.isValid).toBe(expected.valid);
+    expect(result.reason).toBe(expected.reason?.());
+    expect(stop).toBe(expected.stop);
+    expect(cubit.state.cart.map(([item]) => item)).toEqual(expected.left);
+    expect(requests).toHaveLength(expected.asked);
+    expect(mostInFlight()).toBe(1);
+  });
+
+  it('asks in the item currency, with the product flex flag and the whole cart as it was', async () => {
+    const cubit = cubitWith([
+      [itemA, 10],
+      [itemB, 15.5],
+    ]);
+    const { ctx, requests } = context([status(400), 15.5]);
+    await cubit.isProductAndPriceStillValid(ctx, cubit.state.cart);
+    expect(requests[1].currency.currency_code).toBe('CZK');
+    expect(requests[1].flex).toBe(1);
+    expect(requests[1].cartItems).toEqual([itemA, itemB]);
+    expect(requests[1].vehicle.id).toBe(7);
+  });
+
+  it('removes an item whose product left the reference data, without asking for it', async () => {
+    const cubit = cubitWith([
+      [itemA, 10],
+      [itemB, 15.5],
+    ]);
+    const { ctx, requests } = context([15.5], { products: [102] });
+    const { result, stop } = await cubit.isProductAndPriceStillValid(ctx, cubit.state.cart);
+    expect(result.reason).toBe(
+      `${s.cart_product_no_more_available(s.operator_title_CZ, itemA.plate)}\n\n${s.cart_product_price_changed('25.50', '15.50')}`,
+    );
+    expect(stop).toBe(false);
+    expect(requests.map((r) => r.product.id)).toEqual([102]);
+    expect(cubit.state.cart.map(([item]) => item)).toEqual([itemB]);
+  });
+
+  it('keeps an item whose vehicle is unknown and stops', async () => {
+    const cubit = cubitWith([[itemA, 10]]);
+    const { ctx, requests } = context([], { vehicles: [8] });
+    const { result, stop } = await cubit.isProductAndPriceStillValid(ctx, cubit.state.cart);
+    expect(result.reason).toBe(s.order_detail_subscription_paymentMethodUpdated_failure);
+    expect(stop).toBe(true);
+    expect(requests).toHaveLength(0);
+    expect(cubit.state.cart).toHaveLength(1);
+  });
+
+  it('rewrites the stored cart at each removal', async () => {
+    const store = memoryStore();
+    const cubit = new CartCubit(
+      {
+        saveAddress: async () => true,
+        savePhoneNumber: async () => true,
+        getAddress: () => makeUser(),
+        getPhoneNumber: () => undefined,
+        createPurchase: () => Promise.reject(new Error('unused')),
+      },
+      { checkTaxId: () => Promise.reject(new Error('unused')) },
+      store,
+    );
+    cubit.addProductToCart(itemA, priced(10));
+    cubit.addProductToCart(itemB, priced(15.5));
+    await cubit.isProductAndPriceStillValid(context([status(400), 15.5]).ctx, cubit.state.cart);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getStringList(CART_KEY)).toHaveLength(1);
+  });
+});
+
+describe('creating the purchase', () => {
+  const answer = (url: string | undefined, purchase_id: number | undefined) => (p: Payment) =>
+    Promise.resolve(p.copyWith({ url, purchase_id }));
+
+  function checkout(options: {
+    createPurchase?: (p: Payment) => Promise<Payment>;
+    tax?: TaxCheckResult;
+    vatId?: string;
+  }) {
+    const sent: Payment[] = [];
+    const vatChecks: string[] = [];
+    const cubit = new CartCubit(
+      {
+        saveAddress: async () => true,
+        savePhoneNumber: async () => true,
+        getAddress: () => makeUser(),
+        getPhoneNumber: () => undefined,
+        createPurchase: (p) => {
+          sent.push(p);
+          return (options.createPurchase ?? answer('https://pay.example.test/p/9', 9))(p);
+        },
+      },
+      {
+        checkTaxId: async (id) => {
+          vatChecks.push(id);
+          return options.tax ?? { outcome: 'valid' };
+        },
+      },
+      memoryStore(),
+      { purchaseLanguage: () => purchaseLanguage('de-AT', 'fr_FR') },
+    );
+    cubit.addProductToCart(itemA, priced(10));
+    cubit.publish(
+      cubit.state.copyWith({
+        smsService: true,
+        phoneNumber: '+4917612345678',
+        termsOfService: true,
+        wantsInvoice: true,
+        address: makeUser({ company: 'Berger GmbH', vat_id: options.vatId ?? 'ATU12345678' }),
+      }),
+    );
+    const states: CartState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    return { cubit, sent, vatChecks, states };
+  }
+
+  const euro = makeCurrency();
+
+  it('sends the cart state as the purchase and answers the payment page', async () => {
+    const { cubit, sent, vatChecks, states } = checkout({});
+    const args = await cubit.createPayment({ currency: euro, s, vatIdOnScreen: true });
+    expect(vatChecks).toEqual(['ATU12345678']);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].toJson()).toEqual({
+      terms_of_service: true,
+      invoice_needed: true,
+      invoice_required: false,
+      language: 'de',
+      currency: '€',
+      invoice_letter_delivery: false,
+      sms_delivery: true,
+      phone_full: '+4917612345678',
+      shopping_cart: [itemA.toJson()],
+      address: makeUser({ company: 'Berger GmbH', vat_id: 'ATU12345678' }).toJson(),
+      url: null,
+      purchase_id: null,
+    });
+    expect(args?.paymentUrl).toBe('https://pay.example.test/p/9');
+    expect(args?.purchaseID).toBe(9);
+    expect(states.map((st) => st.status)).toEqual([CartStatusEnum.loading, CartStatusEnum.success]);
+  });
+
+  it('neither checks nor sends a VAT id the form did not show', async () => {
+    const { cubit, sent, vatChecks } = checkout({});
+    await cubit.createPayment({ currency: euro, s, vatIdOnScreen: false });
+    expect(vatChecks).toEqual([]);
+    expect(sent[0].address?.vat_id).toBe('');
+    expect(sent[0].address?.company).toBe('Berger GmbH');
+  });
+
+  it.each<[string, TaxCheckResult, () => string]>([
+    ['a refused id', { outcome: 'refused', code: 201 }, () => s.order_vatID_error_invalid],
+    [
+      'a service out of reach',
+      { outcome: 'unreachable', offline: true },
+      () => s.internet_needed_to_continue,
+    ],
+    ['a service without an answer', { outcome: 'unreachable', offline: false }, () => s.error_modal_unknown],
+  ])('stops before the purchase for %s', async (_name, tax, text) => {
+    const { cubit, sent } = checkout({ tax });
+    expect(await cubit.createPayment({ currency: euro, s, vatIdOnScreen: true })).toBeUndefined();
+    expect(sent).toHaveLength(0);
+    expect(cubit.state.status).toBe(CartStatusEnum.failure);
+    expect(cubit.state.errorMessage).toBe(text());
+  });
+
+  it.each<[string, (p: Payment) => Promise<Payment>, () => string]>([
+    ['an answer without an address', answer(undefined, 9), () => s.unknown_error],
+    [
+      'an answer without a purchase id',
+      answer('https://pay.example.test/p/9', undefined),
+      () => s.unknown_error,
+    ],
+    ['an address that is no web page', answer('javascript:alert(1)', 9), () => s.unknown_error],
+    [
+      'a malformed answer',
+      () => Promise.reject(new TypeError('purchase.url: expected a text')),
+      () => s.unknown_error,
+    ],
+    [
+      'a refusal with a message',
+      () => Promise.reject(status(422, { message: 'Die Vignette ist ausverkauft.' })),
+      () => 'Die Vignette ist ausverkauft.',
+    ],
+    [
+      'a server failure with a text body',
+      () => Promise.reject(status(500, '<html>oops</html>')),
+      () => s.unknown_error,
+    ],
+    ['no connection', () => Promise.reject(offline()), () => s.internet_needed_to_continue],
+    ['a time-out', () => Promise.reject(timeout()), () => s.internet_needed_to_continue],
+  ])('ends %s with a text, never loading', async (_name, createPurchase, text) => {
+    const { cubit } = checkout({ createPurchase });
+    expect(await cubit.createPayment({ currency: euro, s, vatIdOnScreen: true })).toBeUndefined();
+    expect(cubit.state.status).toBe(CartStatusEnum.failure);
+    expect(cubit.state.errorMessage).toBe(text());
+    expect(cubit.state.cart).toHaveLength(1);
+  });
+
+  it('sends one purchase for two calls at once', async () => {
+    const { cubit, sent } = checkout({});
+    const [first, second] = await Promise.all([
+      cubit.createPayment({ currency: euro, s, vatIdOnScreen: true }),
+      cubit.createPayment({ currency: euro, s, vatIdOnScreen: true }),
+    ]);
+    expect(sent).toHaveLength(1);
+    expect(first?.purchaseID).toBe(9);
+    expect(second).toBeUndefined();
+  });
+
+  it.each([
+    ['de-AT', 'fr_FR', 'de'],
+    ['', 'fr_FR', 'fr'],
+    ['en', 'de', 'en'],
+  ])('takes the language of tag %p on a %p device as %p', (tag, device, language) => {
+    expect(purchaseLanguage(tag, device)).toBe(language);
+  });
+});
