@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { appTheme } from '@/presentation/theme/theme';
+
+import { Icon } from './Icon';
+
+export type CheckboxRowProps = {
+  checked: boolean;
+  label: string;
+  onToggle: () => void;
+  /** Shows a warning sign before the label, for a confirmation the user must give. */
+  warning?: boolean;
+  testID?: string;
+};
+
+/** A checkbox with its label; the whole row toggles. */
+export function CheckboxRow({ checked, label, onToggle, warning = false, testID }: CheckboxRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      style={styles.row}
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={checked}
+    >
+      <Icon
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? appTheme.checkboxFill : ZelmoraColors.text}
+      />
+      {warning ? <Icon name="warning" size={20} color={ZelmoraColors.orange} style={styles.warning} /> : null}
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  warning: { opacity: 0.8 },
+  text: { ...montserrat(14, '400', ZelmoraColors.text), flex: 1 },
+});
