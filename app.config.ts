@@ -27,7 +27,8 @@ const config: ExpoConfig = {
     ownVatNumber: env('ZELMORA_OWN_VAT_NUMBER', 'DE000000000'),
     supportEmail: env('ZELMORA_SUPPORT_EMAIL', 'support@example.com'),
     storeListingId: env('ZELMORA_STORE_LISTING_ID', 'com.zelmora.app'),
-    devOrigins: env('ZELMORA_DEV_ORIGINS', mockOrigin),
+    // Plain-http origins that may receive the token in page addresses: none unless a build names them.
+    devOrigins: env('ZELMORA_DEV_ORIGINS'),
     crashReport: {
       apiKey: env('ZELMORA_CRASH_API_KEY'),
       appId: env('ZELMORA_CRASH_APP_ID'),

@@ -17,7 +17,8 @@ const suites = [
 
 const only = process.argv[2];
 let passed = 0;
-let failed = 0;
+// Checks run before the tests (type check, lint) report their failures here, so the total shows them.
+let failed = Number(process.env.CHECKS_FAILED ?? 0) || 0;
 for (const suite of suites) {
   if (only && only !== suite.name) continue;
   const run = spawnSync(jest, suite.args, { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Berlin' } });

@@ -45,7 +45,8 @@ export const defaultPorts: PlatformPorts = {
   crashReporter: consoleCrashReporter(),
   deviceInfo: {
     getDeviceData: async () => ({
-      name: Device.deviceName ?? '',
+      // The industrial design name, never the name the user gave the phone.
+      name: Device.designName ?? '',
       systemName: Device.osName ?? 'Android',
       systemVersion: Device.osVersion ?? '',
       model: Device.modelName ?? '',
