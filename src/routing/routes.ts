@@ -12,6 +12,7 @@ import { CurrencyScreen } from '@/presentation/profile/CurrencyScreen';
 import { ProfileScreen } from '@/presentation/profile/ProfileScreen';
 import { LanguageScreen } from '@/presentation/language/LanguageScreen';
 import { WebViewScreen } from '@/presentation/webview/WebViewScreen';
+import { CartScreen } from '@/presentation/cart/CartScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import type {
@@ -110,7 +111,7 @@ export const vignetteStack = stack('dashboard', {
 });
 
 export const cartStack = stack('cart', {
-  CartRoute: route({ path: '', screen: placeholderScreen('Warenkorb', false), inAddressBar: true }),
+  CartRoute: route({ path: '', screen: CartScreen, inAddressBar: true }),
   CartOverviewRoute: route({
     path: 'cartOverview',
     screen: placeholderScreen('Übersicht'),
