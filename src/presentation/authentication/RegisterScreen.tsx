@@ -9,13 +9,13 @@ import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidg
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import { useMounted } from '@/presentation/hooks/useMounted';
 import type { OnboardingStackParams } from '@/routing/routes';
 import { useServices } from '@/app/services';
 
 import { AuthOutcome } from './AuthOutcome';
 import { AuthPage } from './AuthPage';
 import { isValidEmail } from './isValidEmail';
-import { useMounted } from './useMounted';
 
 /** Enter an e-mail address; the backend sends the sign-in code to it. */
 export function RegisterScreen() {

@@ -10,13 +10,13 @@ import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidg
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
+import { useMounted } from '@/presentation/hooks/useMounted';
 import type { OnboardingStackParams } from '@/routing/routes';
 import { useServices } from '@/app/services';
 
 import { AuthOutcome } from './AuthOutcome';
 import { AuthPage } from './AuthPage';
 import { CodeInput } from './CodeInput';
-import { useMounted } from './useMounted';
 
 export const COUNTDOWN_SECONDS = 60;
 const MAX_FAILED_ATTEMPTS = 2;

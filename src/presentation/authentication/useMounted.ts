@@ -1,13 +1,2 @@
-import { type RefObject, useEffect, useRef } from 'react';
-
-/** Whether the screen is still shown once an awaited call returns. */
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+// Moved to the shared hooks; this re-export lasts until the last importers follow.
+export { useMounted } from '@/presentation/hooks/useMounted';

@@ -18,7 +18,7 @@ import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidg
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
-import { usePullToRefresh } from '@/presentation/widgets/usePullToRefresh';
+import { usePullToRefresh } from '@/presentation/hooks/usePullToRefresh';
 import { useServices } from '@/app/services';
 
 import { DashboardStatusEnum } from './cubit/DashboardState';

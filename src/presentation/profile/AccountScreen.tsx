@@ -10,7 +10,7 @@ import { locator } from '@/core/locator';
 import type { Router } from '@/data/user/UserCubit';
 import { localeNameOf } from '@/gen/intl/locale_names';
 import { useS } from '@/gen/SContext';
-import { useUiLocale } from '@/presentation/dashboard/useUiLocale';
+import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
 import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';

@@ -11,7 +11,7 @@ import { launchUrl } from '@/util/launcher';
 import { LegalItems } from '@/enum/LegalItems';
 import type { Router } from '@/data/user/UserCubit';
 import { useS } from '@/gen/SContext';
-import { useUiLocale } from '@/presentation/dashboard/useUiLocale';
+import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
 import { ZelmoraColors } from '@/presentation/theme/colors';

@@ -20,13 +20,13 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
-import { usePullToRefresh } from '@/presentation/widgets/usePullToRefresh';
+import { usePullToRefresh } from '@/presentation/hooks/usePullToRefresh';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import type { ProfileStackParams } from '@/routing/routes';
 import { AddVehicleRouteArgs, BuyVignetteGeneralRouteArgs } from '@/routing/routeArgs';
 import { useServices } from '@/app/services';
 
-import { localizedEntry, useL10nSuffix } from './l10n';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParams>;
 

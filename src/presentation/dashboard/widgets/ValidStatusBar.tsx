@@ -6,7 +6,7 @@ import type { Vignette } from '@/domain/model/vignette/Vignette';
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { useUiLocale } from '@/presentation/dashboard/useUiLocale';
+import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { useServices } from '@/app/services';
 
 import { getTextAndColor } from './validity';

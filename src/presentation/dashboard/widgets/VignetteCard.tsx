@@ -11,7 +11,7 @@ import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
-import { useUiLocale } from '@/presentation/dashboard/useUiLocale';
+import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import type { VignetteStackParams } from '@/routing/routes';
 import { WebViewRouteArgs } from '@/routing/routeArgs';
 import { useServices } from '@/app/services';

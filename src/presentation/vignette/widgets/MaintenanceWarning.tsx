@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { useL10nSuffix } from '@/presentation/vehicle/l10n';
+import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 
 /** The backend's fixed English fallback when it sends no notice for the language. */
 const FALLBACK_TEXT = 'Maintenance is currently unavailable.';
