@@ -139,8 +139,8 @@ export function parseHtmlText(html: string): HtmlSegment[] {
       run.href !== undefined
         ? { kind: 'link', text, href: run.href, bold: run.bold }
         : { kind: 'text', text, bold: run.bold };
-    if (last && sameRun(last, next)) {
-      segments[segments.length - 1] = { ...last, text: last.text + text } as HtmlSegment;
+    if (last && last.kind !== 'break' && sameRun(last, next)) {
+      segments[segments.length - 1] = { ...last, text: last.text + text };
     } else {
       segments.push(next);
     }

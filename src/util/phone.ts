@@ -42,7 +42,9 @@ export function phoneCountry(code: string): PhoneCountry | undefined {
 function trunkPrefix(country: CountryCode): string {
   const metadata = new Metadata();
   metadata.selectNumberingPlan(country);
-  return metadata.numberingPlan?.nationalPrefix() ?? '';
+  // The typings leave out the plan's national prefix, which the metadata carries.
+  const plan = metadata.numberingPlan as unknown as { nationalPrefix?: () => string | undefined } | undefined;
+  return plan?.nationalPrefix?.() ?? '';
 }
 
 /**
