@@ -1,0 +1,198 @@
+import { useState } from 'react';
+import {
+  type DimensionValue,
+  Image,
+  type ImageSourcePropType,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useCubitState } from '@/core/hooks';
+import { getCountryName } from '@/util/names';
+import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+import { Assets } from '@/gen/assets';
+import { useS } from '@/gen/SContext';
+import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { ErrorModal } from '@/presentation/error/ErrorModal';
+import { useErrorStateListener } from '@/presentation/error/errorStateListener';
+import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { textTheme } from '@/presentation/theme/theme';
+import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
+import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
+import { Icon } from '@/presentation/widgets/Icon';
+import { VehicleSelectionRouteArgs } from '@/routing/routeArgs';
+import { useServices } from '@/app/services';
+
+import type { VignetteCubit } from './cubit/VignetteCubit';
+import { useFlowNavigation, useSingleNavigation } from './widgets/flowNavigation';
+import { useSystemBack } from './widgets/systemBack';
+
+const countryImages: Readonly<Record<string, ImageSourcePropType>> = {
+  BG: Assets.presentation.vignette.bgBackground,
+  SK: Assets.presentation.vignette.skBackground,
+  SI: Assets.presentation.vignette.siBackground,
+  HU: Assets.presentation.vignette.huBackground,
+  CZ: Assets.presentation.vignette.czBackground,
+  CH: Assets.presentation.vignette.chBackground,
+};
+
+/** The operator's tile picture; an operator without one shows the fallback picture. */
+export function getCountryImage(code: string): ImageSourcePropType {
+  return Object.prototype.hasOwnProperty.call(countryImages, code)
+    ? (countryImages[code] as ImageSourcePropType)
+    : Assets.presentation.exception.sad;
+}
+
+/** The notice of the refusal modal; the backend's fixed English text when it sends none. */
+export function maintenanceUnavailableText(
+  code: string,
+  status: ServiceStatus | undefined,
+  tag: string,
+): string {
+  return status?.text('maintenance_unavailable', tag) ?? `Maintenance is currently unavailable for ${code}`;
+}
+
+/**
+ * System back on the operator step clears the flow one level at a time: product, then vehicle
+ * category, then operator. True when it consumed the gesture.
+ */
+export function clearOneSelection(cubit: VignetteCubit): boolean {
+  const state = cubit.state;
+  if (state.selectedProduct !== undefined) cubit.resetSelectedProduct();
+  else if (state.selectedVehicleType !== undefined) cubit.resetSelectedVehicleType();
+  else if (state.selectedCountryCode !== undefined) cubit.resetSelectedCountry();
+  else return false;
+  return true;
+}
+
+/** The purchase tab's first page: one tile per operator that sells vignettes. */
+export function BuyVignetteGeneralScreen() {
+  const s = useS();
+  const tag = useL10nSuffix();
+  const { appDataCubit, vignetteCubit } = useServices();
+  const navigation = useFlowNavigation();
+  const navigateOnce = useSingleNavigation();
+  useErrorStateListener();
+  const appData = useCubitState(appDataCubit);
+  const flow = useCubitState(vignetteCubit);
+  const [rowWidth, setRowWidth] = useState<number>();
+
+  const somethingToClear =
+    flow.selectedProduct !== undefined ||
+    flow.selectedVehicleType !== undefined ||
+    flow.selectedCountryCode !== undefined;
+  useSystemBack(somethingToClear, () => clearOneSelection(vignetteCubit));
+
+  const statusOf = (code: string): ServiceStatus | undefined =>
+    Object.prototype.hasOwnProperty.call(appData.serviceStatuses, code)
+      ? appData.serviceStatuses[code]
+      : undefined;
+
+  const choose = (code: string) =>
+    navigateOnce(() => {
+      const status = statusOf(code);
+      if (status?.maintenance_unavailable === true) {
+        ErrorModal.showErrorModal(ErrorTypeEnum.maintenance, maintenanceUnavailableText(code, status, tag), {
+          hideExtendedErrorMessagePrefix: true,
+        });
+        return false;
+      }
+      vignetteCubit.setCountry(appData.vehicleTypes, code);
+      navigation.push('VehicleSelectionRoute', {
+        args: new VehicleSelectionRouteArgs({ serviceStatus: status }),
+      });
+      return true;
+    });
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <CustomAppBar showLogo />
+      <ScrollView contentContainerStyle={styles.content} testID="operator-step">
+        <InternetStatusWidget inset={0} />
+        <Text style={styles.subtitle} accessibilityRole="header">
+          {s.dashboard_topWidget_subtitle}
+        </Text>
+        <View style={styles.tiles} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
+          {Object.keys(appData.prodcuts).map((code) => {
+            const status = statusOf(code);
+            return (
+              <OperatorTile
+                key={code}
+                code={code}
+                title={getCountryName(code, s)}
+                unavailable={status?.maintenance_unavailable === true}
+                available={status?.maintenance_available === true}
+                onPress={() => void choose(code)}
+                width={rowWidth === undefined ? '48%' : rowWidth / 2 - 4}
+              />
+            );
+          })}
+        </View>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+function OperatorTile(props: {
+  code: string;
+  title: string;
+  unavailable: boolean;
+  available: boolean;
+  onPress: () => void;
+  width: DimensionValue;
+}) {
+  return (
+    <Pressable
+      style={[styles.tile, { width: props.width }]}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      testID={`operator-tile-${props.code}`}
+    >
+      <Image source={getCountryImage(props.code)} style={styles.picture} resizeMode="cover" />
+      <View style={styles.bar}>
+        <Text style={styles.title} numberOfLines={1}>
+          {props.title}
+        </Text>
+        {props.unavailable ? (
+          <Icon
+            name="error"
+            size={16}
+            color={ZelmoraColors.red}
+            testID={`maintenance-unavailable-${props.code}`}
+          />
+        ) : null}
+        {props.available ? (
+          <Icon
+            name="error-outline"
+            size={16}
+            color={ZelmoraColors.orange}
+            testID={`maintenance-available-${props.code}`}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoraColors.surface },
+  content: { padding: 16, gap: 16 },
+  subtitle: { ...textTheme.displayMedium, fontSize: 16, fontWeight: '600' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Two tiles fill a row: each half the width minus half the gap.
+  tile: {
+    backgroundColor: ZelmoraColors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', aspectRatio: 16 / 9 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 8 },
+  title: { ...montserrat(14, '500', ZelmoraColors.black), flexShrink: 1 },
+});

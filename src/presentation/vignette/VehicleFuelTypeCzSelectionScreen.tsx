@@ -1,0 +1,223 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCubitState } from '@/core/hooks';
+import { buildSettings } from '@/config/buildSettings';
+import { launchUrl } from '@/util/launcher';
+import type { FuelTypeCz } from '@/domain/model/reference/FuelTypeCz';
+import { useS } from '@/gen/SContext';
+import { useMounted } from '@/presentation/hooks/useMounted';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
+import { Icon } from '@/presentation/widgets/Icon';
+import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
+import {
+  VehicleCategorySelectionRouteArgs,
+  type VehicleFuelTypeCzSelectionRouteArgs,
+} from '@/routing/routeArgs';
+import { useServices } from '@/app/services';
+
+import { splitReasonText } from './reasonText';
+import { FlowStepPage } from './widgets/FlowStepPage';
+import { popToFlowStart, useFlowNavigation, useSingleNavigation } from './widgets/flowNavigation';
+import { SelectableTile } from './widgets/SelectableTile';
+import { StepCard, StepList, StepListEmpty } from './widgets/StepCard';
+
+const EXEMPTION_PATH = '/de-CH/e-vignette/tschechien/#wer-ist-von-einer-vignette-befreit';
+
+/** The register's reason link word, as the backend's Czech texts expect it. */
+const REASON_LINK_WORD = 'hier';
+
+export function getFuelTypeIcon(fuelType: FuelTypeCz) {
+  return fuelType.has_eco_icon ? (
+    <Icon name="eco" size={20} color="#86CEB6" testID="fuel-eco-icon" />
+  ) : (
+    <Icon name="local-gas-station" size={20} color={ZelmoraColors.black} />
+  );
+}
+
+/** The Czech fuel and emission class; a Czech plate is looked up in the register first. */
+export function VehicleFuelTypeCzSelectionScreen() {
+  const s = useS();
+  const tag = useL10nSuffix();
+  const { vignetteCubit, appDataCubit, ports } = useServices();
+  const navigation = useFlowNavigation();
+  const navigateOnce = useSingleNavigation();
+  const mounted = useMounted();
+  const route = useRoute();
+  const serviceStatus = (route.params as { args?: VehicleFuelTypeCzSelectionRouteArgs } | undefined)?.args
+    ?.serviceStatus;
+
+  const flow = useCubitState(vignetteCubit);
+  const fuelTypesCz = useCubitState(appDataCubit, (state) => state.fuelTypesCz);
+  const czechPlate = flow.selectedUserVehicle?.country_code === 'CZ';
+  // A foreign plate has nothing to look up, so its page never shows the spinner.
+  const [loading, setLoading] = useState(czechPlate);
+  const [details, setDetails] = useState<FuelTypeCz>();
+
+  useEffect(() => {
+    const vehicle = vignetteCubit.state.selectedUserVehicle;
+    if (vehicle?.country_code !== 'CZ') return;
+    void (async () => {
+      const registration = await vignetteCubit.getFuelType(vehicle.plate);
+      if (!mounted.current) return;
+      const registered = registration
+        ? appDataCubit.state.fuelTypesCz.find((f) => f.identifier === registration.fuel_type)
+        : undefined;
+      if (registered !== undefined)
+        vignetteCubit.setFuelTypeCz(registered, { fuelTypeCzRegistration: registration });
+      setLoading(false);
+    })();
+    // One lookup per visit of the step.
+  }, [vignetteCubit, appDataCubit, mounted]);
+
+  const open = (address: string) => void launchUrl(ports.launcher, address);
+
+  const choose = (fuelType: FuelTypeCz) =>
+    navigateOnce(() => {
+      vignetteCubit.setFuelTypeCz(fuelType);
+      navigation.push('VehicleCategorySelectionRoute', {
+        args: new VehicleCategorySelectionRouteArgs({ serviceStatus }),
+      });
+      return true;
+    });
+
+  const enabled = (fuelType: FuelTypeCz) =>
+    flow.selectedFuelType === undefined || flow.selectedFuelType.equals(fuelType) || !czechPlate;
+
+  const reason =
+    flow.fuelTypeReason !== undefined && czechPlate
+      ? splitReasonText(localizedEntry(flow.fuelTypeReason, tag))
+      : undefined;
+
+  return (
+    <FlowStepPage
+      step="fuelType"
+      operatorCode={flow.selectedCountryCode}
+      serviceStatus={serviceStatus}
+      showBackButton
+      onBack={() => vignetteCubit.resetFuelTypeCz()}
+      onClose={() => {
+        vignetteCubit.resetSelectedValues();
+        popToFlowStart(navigation);
+      }}
+      testID="fuel-type-step"
+    >
+      {loading ? (
+        <ActivityIndicator
+          color={ZelmoraColors.white}
+          accessibilityLabel="loading"
+          testID="fuel-type-loading"
+        />
+      ) : (
+        <StepCard title={s.vignettecard_buy_fuel_type}>
+          <StepList testID="fuel-type-list">
+            {fuelTypesCz.length === 0 ? <StepListEmpty text={s.vignettecard_buy_error_empty} /> : null}
+            {fuelTypesCz.map((fuelType) => {
+              const name = localizedEntry(fuelType.name, tag);
+              return (
+                <SelectableTile
+                  key={fuelType.identifier}
+                  testID={`fuel-type-${fuelType.identifier}`}
+                  selected={flow.selectedFuelType?.equals(fuelType) === true}
+                  onPress={enabled(fuelType) ? () => void choose(fuelType) : undefined}
+                  accessibilityLabel={name}
+                  info={
+                    fuelType.description_modal !== undefined
+                      ? {
+                          label: s.vignettecard_buy_fuel_type_details_heading,
+                          onPress: () => setDetails(fuelType),
+                        }
+                      : undefined
+                  }
+                >
+                  {getFuelTypeIcon(fuelType)}
+                  <View style={styles.tileTexts}>
+                    <Text style={styles.tileName} numberOfLines={2} ellipsizeMode="tail">
+                      {name}
+                    </Text>
+                    {fuelType.description !== undefined ? (
+                      <Text style={styles.tileDescription} numberOfLines={2}>
+                        {localizedEntry(fuelType.description, tag)}
+                      </Text>
+                    ) : null}
+                  </View>
+                </SelectableTile>
+              );
+            })}
+          </StepList>
+        </StepCard>
+      )}
+      {reason !== undefined ? (
+        <View style={styles.box} testID="fuel-type-reason">
+          <Text style={styles.boxText}>
+            {reason.before}
+            {reason.hasLink ? (
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => {
+                  if (reason.href !== undefined) open(reason.href);
+                }}
+              >
+                {REASON_LINK_WORD}
+              </Text>
+            ) : null}
+            .
+          </Text>
+        </View>
+      ) : null}
+      {!czechPlate ? (
+        <View style={styles.box} testID="fuel-type-information">
+          <Text style={styles.boxHeading}>{s.fuel_type_heading_non_cz}</Text>
+          <Text style={styles.boxText}>
+            {`${s.fuel_type_message_non_cz} `}
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => open(buildSettings().siteUrl + EXEMPTION_PATH)}
+            >
+              {s.more_information}
+            </Text>
+            .
+          </Text>
+        </View>
+      ) : null}
+      {details !== undefined ? (
+        <ZelmoraDialog
+          testID="fuel-type-details"
+          title={s.vignettecard_buy_fuel_type_details_heading}
+          showCloseButton
+          onClose={() => setDetails(undefined)}
+          content={<Text style={styles.details}>{localizedEntry(details.description_modal ?? {}, tag)}</Text>}
+          actions={[
+            <Pressable
+              key="close"
+              style={styles.dialogButton}
+              onPress={() => setDetails(undefined)}
+              accessibilityRole="button"
+              accessibilityLabel={s.vignettecard_buy_close}
+            >
+              <Text style={styles.dialogButtonText}>{s.vignettecard_buy_close}</Text>
+            </Pressable>,
+          ]}
+        />
+      ) : null}
+    </FlowStepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  tileTexts: { flex: 1, gap: 2 },
+  tileName: montserrat(16, '600', ZelmoraColors.black),
+  tileDescription: montserrat(14, '500', ZelmoraColors.text),
+  box: { backgroundColor: '#EDF0F2', borderRadius: 4, padding: 12, gap: 8 },
+  boxHeading: montserrat(16, '600', ZelmoraColors.black),
+  boxText: montserrat(14, '400', ZelmoraColors.black),
+  link: { color: ZelmoraColors.primary, textDecorationLine: 'underline' },
+  details: { ...montserrat(14, '500', ZelmoraColors.black), lineHeight: 25 },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
+  dialogButtonText: montserrat(14, '600', ZelmoraColors.primary),
+});
