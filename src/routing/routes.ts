@@ -13,6 +13,10 @@ import { ProfileScreen } from '@/presentation/profile/ProfileScreen';
 import { LanguageScreen } from '@/presentation/language/LanguageScreen';
 import { WebViewScreen } from '@/presentation/webview/WebViewScreen';
 import { CartScreen } from '@/presentation/cart/CartScreen';
+import { BuyVignetteGeneralScreen } from '@/presentation/vignette/BuyVignetteGeneralScreen';
+import { VehicleCategorySelectionScreen } from '@/presentation/vignette/VehicleCategorySelectionScreen';
+import { VehicleFuelTypeCzSelectionScreen } from '@/presentation/vignette/VehicleFuelTypeCzSelectionScreen';
+import { VehicleSelectionScreen } from '@/presentation/vignette/vehicle_selection/VehicleSelectionScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import type {
@@ -74,22 +78,22 @@ export const onboardingStack = stack('onboardingRouter', {
 export const startStack = stack('buyVignette', {
   BuyVignetteGeneralRoute: route<{ args?: BuyVignetteGeneralRouteArgs } | undefined>({
     path: '',
-    screen: placeholderScreen('Vignette kaufen', false),
+    screen: BuyVignetteGeneralScreen,
     inAddressBar: true,
   }),
   VehicleSelectionRoute: route<{ args: VehicleSelectionRouteArgs }>({
     path: 'vehicleSelection',
-    screen: placeholderScreen('Fahrzeug'),
+    screen: VehicleSelectionScreen,
     inAddressBar: false,
   }),
   VehicleFuelTypeCzSelectionRoute: route<{ args: VehicleFuelTypeCzSelectionRouteArgs }>({
     path: 'vehicleFuelTypeCzSelection',
-    screen: placeholderScreen('Kraftstoffart'),
+    screen: VehicleFuelTypeCzSelectionScreen,
     inAddressBar: false,
   }),
   VehicleCategorySelectionRoute: route<{ args: VehicleCategorySelectionRouteArgs }>({
     path: 'vehicleCategorySelection',
-    screen: placeholderScreen('Fahrzeugkategorie'),
+    screen: VehicleCategorySelectionScreen,
     inAddressBar: false,
   }),
   VignetteDurationSelectionRoute: route<{ args: VignetteDurationSelectionRouteArgs }>({
