@@ -5,7 +5,7 @@ import { RegisterScreen } from '@/presentation/authentication/RegisterScreen';
 import { SigninScreen } from '@/presentation/authentication/SigninScreen';
 import { VignetteScreen } from '@/presentation/dashboard/VignetteScreen';
 import { OnboardingScreen } from '@/presentation/onboarding/OnboardingScreen';
-import { AddVehicleScreen } from '@/presentation/vehicle/AddVehicleScreen';
+import { AddVehicleScreen } from '@/presentation/vehicle/add_vehicle/AddVehicleScreen';
 import { VehiclesScreen } from '@/presentation/vehicle/VehiclesScreen';
 import { AccountScreen } from '@/presentation/profile/AccountScreen';
 import { CurrencyScreen } from '@/presentation/profile/CurrencyScreen';

@@ -18,8 +18,9 @@ import { AddVehicleRouteArgs } from '@/routing/routeArgs';
 import { navigationRef } from '@/routing/navigationRef';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
+import { VehicleCubit, type VehicleRepositoryPort } from '../cubit/VehicleCubit';
+
 import { AddVehicleScreen } from './AddVehicleScreen';
-import { VehicleCubit, type VehicleRepositoryPort } from './cubit/VehicleCubit';
 
 const EMPTY = 'Bitte füllen Sie dieses Feld aus.';
 const NAME_EMPTY = 'Bitte geben Sie einen Namen für das Fahrzeug an.';

@@ -1,0 +1,137 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useCubitState } from '@/core/hooks';
+import { VehicleStatusEnum } from '@/enum/VehicleStatusEnum';
+import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import { ApiError } from '@/data/api/ApiError';
+import { useS } from '@/gen/SContext';
+import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { useErrorStateListener } from '@/presentation/error/errorStateListener';
+import { useMounted } from '@/presentation/hooks/useMounted';
+import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { textTheme } from '@/presentation/theme/theme';
+import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
+import { Icon } from '@/presentation/widgets/Icon';
+import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
+import type { ProfileStackParams } from '@/routing/routes';
+import { useServices } from '@/app/services';
+
+import type { StackRouter } from '../cubit/VehicleCubit';
+
+import { SaveBar } from './pieces';
+import { styles } from './styles';
+import { useVehicleForm } from './useVehicleForm';
+import { VehicleForm } from './VehicleForm';
+
+export function AddVehicleScreen() {
+  const route = useRoute<RouteProp<ProfileStackParams, 'AddVehicleRoute'>>();
+  return <AddVehicleForm userVehicle={route.params?.args?.userVehicle} />;
+}
+
+/** Creates a vehicle, or changes and deletes the one given. */
+export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
+  const s = useS();
+  const { vehicleCubit, appDataCubit, cartCubit, errorCubit } = useServices();
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParams>>();
+  useErrorStateListener();
+  const vehicleState = useCubitState(vehicleCubit);
+  const appData = useCubitState(appDataCubit);
+  const form = useVehicleForm({ userVehicle, lookup: appDataCubit });
+  const [askingDelete, setAskingDelete] = useState(false);
+  const mounted = useMounted();
+
+  // Once the form is gone, a late answer must not pop whatever screen is shown instead.
+  const router: StackRouter = {
+    canGoBack: () => mounted.current && navigation.canGoBack(),
+    goBack: () => navigation.goBack(),
+  };
+
+  const save = () => {
+    const fields = form.validate(vehicleCubit.state.vehicles);
+    if (fields === undefined) return;
+    if (userVehicle) {
+      void vehicleCubit.editVehicle({ ...fields, router, cart: cartCubit, s, vehicle: userVehicle });
+    } else {
+      void vehicleCubit.addNewVehicle({ ...fields, router });
+    }
+  };
+
+  const deleteVehicle = async (vehicle: UserVehicle) => {
+    setAskingDelete(false);
+    let leave: boolean;
+    try {
+      leave = await vehicleCubit.deleteUserVehicle(cartCubit, vehicle);
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      if (!mounted.current) return;
+      errorCubit.emitError(
+        error.kind === 'connectionError' ? ErrorTypeEnum.noInternet : ErrorTypeEnum.unknown,
+        { message: error.message },
+      );
+      leave = true;
+    }
+    // A refused delete keeps the form open, so its failure text stays in view.
+    if (leave && router.canGoBack()) router.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        title={userVehicle ? (userVehicle.name ?? '') : s.vehicle_details_title}
+        showBackButton
+        action={
+          userVehicle ? (
+            <Pressable
+              onPress={() => setAskingDelete(true)}
+              accessibilityRole="button"
+              accessibilityLabel={s.vehicle_details_delete}
+              testID="vehicle-delete"
+              hitSlop={8}
+            >
+              <Icon name="delete" size={24} color={ZelmoraColors.onNavy} />
+            </Pressable>
+          ) : undefined
+        }
+      />
+      {/* A tap that no control takes blurs the focused field (the browser does so by itself). */}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <InternetStatusWidget inset={0} />
+        <VehicleForm form={form} countries={appData.countries} fuelTypes={appData.fuelTypes} />
+      </ScrollView>
+      <SaveBar
+        loading={vehicleState.status === VehicleStatusEnum.loading}
+        failureText={
+          vehicleState.status === VehicleStatusEnum.failure ? vehicleState.errorMessage : undefined
+        }
+        saveText={s.vehicle_details_save}
+        onSave={save}
+      />
+      {userVehicle && askingDelete ? (
+        <ZelmoraDialog
+          testID="vehicle-delete-dialog"
+          title={s.vehicle_details_delete}
+          showCloseButton
+          onClose={() => setAskingDelete(false)}
+          content={
+            <Text style={textTheme.bodyMedium}>
+              {s.vehicle_delete_confirmation(userVehicle.name ?? '', userVehicle.plate)}
+            </Text>
+          }
+          actions={[
+            <ZelmoraButton
+              key="confirm"
+              text={s.cart_removeVignette_confirm}
+              onPressed={() => void deleteVehicle(userVehicle)}
+              style={ZelmoraButtonStyle.primary}
+            />,
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}

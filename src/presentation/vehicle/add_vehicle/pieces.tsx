@@ -1,0 +1,121 @@
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { countryDisplayName } from '@/util/countryNames';
+import { UpperCaseTextFormatter } from '@/util/formatters';
+import type { Country } from '@/domain/model/reference/Country';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { FlagImage } from '@/presentation/widgets/FlagImage';
+import { FormattedTextInput, type FormattedTextInputProps } from '@/presentation/widgets/FormattedTextInput';
+import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+
+import { styles } from './styles';
+
+/** The Swiss plate colours the user can pick, with the fill each square shows. */
+export const plateColors = [
+  { value: 'WHITE', fill: '#FFFFFF' },
+  { value: 'BROWN', fill: '#C99A78' },
+  { value: 'BLUE', fill: '#85BDE5' },
+] as const;
+
+const textInputFormatters = [UpperCaseTextFormatter];
+
+/** The country's name in the device language; the code where the name table has none. */
+export function countryName(country: Pick<Country, 'code'>): string {
+  return countryDisplayName(country.code);
+}
+
+export function CountryDropdownItem({ country }: { country: Country }) {
+  return (
+    <View style={styles.countryItem}>
+      <FlagImage countryCode={country.code} size={18} />
+      <Text style={styles.itemText}>{countryName(country)}</Text>
+    </View>
+  );
+}
+
+export function Label({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+export function FieldError({ text }: { text: string | undefined }) {
+  if (!text) return null;
+  return <Text style={styles.error}>{text}</Text>;
+}
+
+/** A labelled plate field in upper case, with its error below. */
+export function PlateField({
+  label,
+  error,
+  ...input
+}: Omit<FormattedTextInputProps, 'formatters'> & { label: string; error: string | undefined }) {
+  return (
+    <>
+      <Label text={label} />
+      <FormattedTextInput
+        {...input}
+        formatters={textInputFormatters}
+        placeholderTextColor={ZelmoraColors.grey}
+        accessibilityLabel={label}
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        style={[styles.input, error !== undefined && styles.inputError]}
+      />
+      <FieldError text={error} />
+    </>
+  );
+}
+
+export function PlateColorChoice(props: { label: string; value: string; onChoose: (value: string) => void }) {
+  return (
+    <View style={styles.colorChoice}>
+      <Text style={styles.label}>{props.label}</Text>
+      <View style={styles.colorRow} accessibilityRole="radiogroup">
+        {plateColors.map((color) => {
+          const chosen = color.value === props.value;
+          return (
+            <Pressable
+              key={color.value}
+              testID={`plate-color-${color.value}`}
+              onPress={() => props.onChoose(color.value)}
+              accessibilityRole="radio"
+              accessibilityLabel={color.value}
+              aria-checked={chosen}
+              style={[styles.colorSquare, { backgroundColor: color.fill }, chosen && styles.colorChosen]}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The save button, or the spinner while a change runs; the last failure above it. */
+export function SaveBar(props: {
+  loading: boolean;
+  failureText: string | undefined;
+  saveText: string;
+  onSave: () => void;
+}) {
+  return (
+    <View style={styles.bottom}>
+      {props.loading ? (
+        <ActivityIndicator color={ZelmoraColors.primary} accessibilityLabel="loading" />
+      ) : null}
+      {props.failureText !== undefined ? (
+        <Text style={styles.failure} accessibilityRole="alert">
+          {props.failureText}
+        </Text>
+      ) : null}
+      {!props.loading ? (
+        <ZelmoraButton
+          testID="vehicle-save"
+          text={props.saveText}
+          onPressed={props.onSave}
+          style={ZelmoraButtonStyle.primary}
+          fullWidth
+        />
+      ) : null}
+    </View>
+  );
+}
