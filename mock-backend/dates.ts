@@ -160,3 +160,46 @@ export function productPeriod(product: PeriodRules, validFrom: CivilDate, now: D
   }
   return { start, end };
 }
+
+/** `instant` plus an ISO-8601 duration such as "P30D" or "PT0M"; nothing for an unreadable one. */
+export function addIsoDuration(instant: Date, duration: string): Date | undefined {
+  const match =
+    /^P(?:(\d+)Y)?(?:(\d+)M)?(?:(\d+)W)?(?:(\d+)D)?(?:T(?:(\d+)H)?(?:(\d+)M)?(?:(\d+(?:\.\d+)?)S)?)?$/.exec(
+      duration,
+    );
+  if (!match || duration === 'P' || duration.endsWith('T')) return undefined;
+  const [years, months, weeks, days, hours, minutes, seconds] = match.slice(1).map((v) => Number(v ?? 0));
+  const result = new Date(instant.getTime());
+  result.setUTCMonth(result.getUTCMonth() + years * 12 + months);
+  const ms = ((((weeks * 7 + days) * 24 + hours) * 60 + minutes) * 60 + seconds) * 1000;
+  return new Date(result.getTime() + ms);
+}
+
+/**
+ * Why a start day cannot be sold, or nothing when it can: it must not lie before today and must
+ * lie between now plus the product's minimum and maximum, as calendar days of the operator's zone.
+ * A product's own fixed start day is always allowed while it is not past, and a product without
+ * a start date of the buyer's choosing is only refused a past day.
+ */
+export function startDayRefusal(
+  product: PeriodRules & { has_start_date: number; min_date: string; max_date: string },
+  day: CivilDate,
+  now: Date,
+): string | undefined {
+  const zone = product.operator_timezone;
+  const today = todayIn(now, zone);
+  if (compareCivil(day, today) < 0) return `must not lie before ${formatCivil(today)}`;
+  // Without a start date of its own choosing the product starts when it starts.
+  if (product.has_start_date === 0) return undefined;
+  const fixedStart = product.valid_from_date ? wallFromText(product.valid_from_date) : undefined;
+  if (fixedStart && compareCivil(day, fixedStart.date) === 0) return undefined;
+  const earliest = addIsoDuration(now, product.min_date);
+  const latest = addIsoDuration(now, product.max_date);
+  if (!earliest || !latest) return 'cannot be checked: the product has no readable date range';
+  const first = todayIn(earliest, zone);
+  const last = todayIn(latest, zone);
+  if (compareCivil(day, first) < 0 || compareCivil(day, last) > 0) {
+    return `must lie between ${formatCivil(compareCivil(first, today) < 0 ? today : first)} and ${formatCivil(last)}`;
+  }
+  return undefined;
+}

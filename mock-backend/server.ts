@@ -109,7 +109,7 @@ function answerApi(state: MockState, req: IncomingMessage, url: URL, rawBody: st
     body,
     query: url.searchParams,
     authorization: req.headers.authorization,
-    now: new Date(),
+    now: state.now(),
   };
   return handleApi(ctx, req.method ?? 'GET', url.pathname.slice(API_BASE.length) || '/');
 }

@@ -5,9 +5,12 @@ import { randomBytes, randomInt } from 'node:crypto';
 import {
   buildCatalog,
   buildVehicleTypes,
+  currencyByCode,
   czechRegister,
+  FLEX_FEE_EUR,
   defaultServiceStatuses,
   PAID_VALUES,
+  roundTo,
   type CatalogEntry,
   type CurrencyJson,
   type CzRegistrationJson,
@@ -28,7 +31,8 @@ export interface Vehicle {
   plate: string;
   plate_color: string;
   country_code: string;
-  fuel_type_id: number;
+  /** Null for a vehicle saved without fuel type (only the control switch makes one). */
+  fuel_type_id: number | null;
   fuel_type_name: string | null;
   customer_id: number;
 }
@@ -103,6 +107,12 @@ export class MockState {
   failRules: FailRule[] = [];
   delayMs = 0;
   cacheHeaders: CacheHeaders | null = null;
+  /** A fixed time for every date the backend works out; null for the real time. */
+  clock: Date | null = null;
+  /** Products that validation and purchase refuse with 400, as the cart re-check expects. */
+  withdrawnProducts = new Set<number>();
+  /** New prices by product id and currency code, applied again whenever the catalogue is rebuilt. */
+  productPrices = new Map<number, Record<string, number>>();
   private counters = { user: 0, vehicle: 0, purchase: 0, vignette: 0 };
 
   constructor(
@@ -122,11 +132,27 @@ export class MockState {
     this.failRules = [];
     this.delayMs = 0;
     this.cacheHeaders = null;
+    this.clock = null;
+    this.withdrawnProducts.clear();
+    this.productPrices.clear();
     this.counters = { user: 0, vehicle: 100, purchase: 1000, vignette: 5000 };
-    this.catalog = buildCatalog(new Date());
+    this.rebuildCatalog();
     this.vehicleTypes = buildVehicleTypes();
     this.serviceStatuses = defaultServiceStatuses();
     this.czRegister = czechRegister(this.origin);
+  }
+
+  now(): Date {
+    return this.clock ? new Date(this.clock.getTime()) : new Date();
+  }
+
+  /** Year-bound products follow the clock; changed prices stay changed. */
+  rebuildCatalog(): void {
+    this.catalog = buildCatalog(this.now());
+    for (const [id, prices] of this.productPrices) {
+      const entry = this.findProductAnywhere(id);
+      if (entry) applyPrices(entry, prices);
+    }
   }
 
   nextId(kind: keyof MockState['counters']): number {
@@ -178,6 +204,20 @@ export class MockState {
       if (found) return found;
     }
     return undefined;
+  }
+}
+
+/** Sets a product's price in the given currencies; its flex price keeps the flex fee on top. */
+export function applyPrices(entry: CatalogEntry, prices: Record<string, number>): void {
+  for (const [code, value] of Object.entries(prices)) {
+    const price = entry.product.prices[code];
+    const currency = currencyByCode(code)!;
+    const fee = entry.product.offer_flex_service ? FLEX_FEE_EUR * currency.rate : 0;
+    entry.product.prices[code] = {
+      ...price,
+      price: value,
+      flex_price: roundTo(value + fee, currency.decimal_places),
+    };
   }
 }
 

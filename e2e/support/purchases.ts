@@ -27,7 +27,14 @@ export async function buyVignette(token: string, line: PurchaseLine, status: num
     flex_service: false,
     valid_from: line.validFrom,
   };
-  await userApi(token, '/data/verification/vignette', { current_vignette: current, shopping_cart: [] });
+  // The backend sells a start day only from that day on: validate with its clock on that day.
+  const { now } = (await mock('clock')) as { now: string | null };
+  await mock('clock', { now: `${line.validFrom}T10:00:00Z` });
+  try {
+    await userApi(token, '/data/verification/vignette', { current_vignette: current, shopping_cart: [] });
+  } finally {
+    await mock('clock', { now });
+  }
   const { purchase_id } = await userApi<{ purchase_id: number }>(token, '/user/purchases/create', {
     terms_of_service: true,
     invoice_needed: false,

@@ -20,6 +20,7 @@ import {
   formatWall,
   parseCivilDate,
   productPeriod,
+  startDayRefusal,
   zonedToInstant,
   type Period,
 } from '../dates';
@@ -154,7 +155,7 @@ interface LineInput {
 }
 
 /** The checks shared by item validation and purchase: product, county, Czech class, start. */
-function checkLine(state: MockState, line: LineInput, prefix: string, now: Date) {
+function checkLine(state: MockState, line: LineInput, prefix: string, now: Date, sellable = false) {
   if (!OPERATOR_CODES.includes(line.operator_country_code as never)) {
     fail(`${prefix}operator_country_code`, 'must be a known operator country code');
   }
@@ -162,8 +163,12 @@ function checkLine(state: MockState, line: LineInput, prefix: string, now: Date)
   const entry = state.findProduct(line.operator_country_code, line.product_id);
   if (!entry) fail(`${prefix}product_id`, `must be a product of operator ${line.operator_country_code}`);
   const { product } = entry;
+  if (state.withdrawnProducts.has(product.id))
+    throw new HttpError(400, 'This product is no longer available.');
   if (line.product_county_id === null) {
     if (product.is_county === 1) fail(`${prefix}product_county_id`, 'is required for a county product');
+  } else if (product.is_county !== 1) {
+    fail(`${prefix}product_county_id`, 'must be null for a product without county');
   } else if (!COUNTIES.some((county) => county.id === line.product_county_id)) {
     fail(`${prefix}product_county_id`, 'must be a known county');
   }
@@ -172,14 +177,25 @@ function checkLine(state: MockState, line: LineInput, prefix: string, now: Date)
     if (!product.fuel_type_cz?.includes(line.fuel_type_cz)) {
       fail(`${prefix}fuel_type_cz`, 'must be one of the fuel types of the product');
     }
+  } else if (line.fuel_type_cz !== null) {
+    fail(`${prefix}fuel_type_cz`, 'must be null for a product of an operator other than CZ');
   }
-  const period = periodOf(entry, line.valid_from.slice(0, 10), `${prefix}valid_from`, now);
+  const period = periodOf(entry, line.valid_from.slice(0, 10), `${prefix}valid_from`, now, sellable);
   return { entry, period };
 }
 
-function periodOf(entry: CatalogEntry, validFrom: string, field: string, now: Date): Period {
+/** The period of a start day; `sellable` also refuses a day the product cannot be bought for now. */
+function periodOf(
+  entry: CatalogEntry,
+  validFrom: string,
+  field: string,
+  now: Date,
+  sellable = false,
+): Period {
   const start = parseCivilDate(validFrom);
   if (!start) fail(field, 'must be a date of the form YYYY-MM-DD');
+  const refusal = sellable ? startDayRefusal(entry.product, start, now) : undefined;
+  if (refusal) fail(field, refusal);
   const period = productPeriod(entry.product, start, now);
   if (typeof period === 'string') fail(field, period);
   return period;
@@ -252,7 +268,7 @@ function productDates(ctx: ApiContext, _user: User | undefined, [operator, id]: 
   knownCurrencyCode(body.currency, 'currency');
   const entry = ctx.state.findProduct(operator, Number(id));
   if (!entry) throw new HttpError(404, 'Product not found.');
-  const period = periodOf(entry, body.valid_from, 'valid_from', ctx.now);
+  const period = periodOf(entry, body.valid_from, 'valid_from', ctx.now, true);
   return data({ start_date: formatWall(period.start), end_date: formatWall(period.end) });
 }
 
@@ -293,7 +309,7 @@ function validateVignette(ctx: ApiContext): Reply {
   if (item.fuel_type_id !== null && !FUEL_TYPES.some((f) => f.id === item.fuel_type_id)) {
     fail('current_vignette.fuel_type_id', 'must be a known fuel type');
   }
-  const { entry, period } = checkLine(ctx.state, item, 'current_vignette.', ctx.now);
+  const { entry, period } = checkLine(ctx.state, item, 'current_vignette.', ctx.now, true);
   const priced = quote(entry, item.currency, item.flex_service);
 
   let cartTotal = euroPrice(entry);

@@ -1,8 +1,27 @@
 // Switches for tests under /__mock/: they steer the mock instead of reaching into its memory.
-import { OPERATOR_CODES, type OperatorCode } from '../fixtures';
+import {
+  COUNTRIES,
+  FUEL_TYPES,
+  FUEL_TYPES_CZ,
+  OPERATOR_CODES,
+  type CzRegistrationJson,
+  type OperatorCode,
+} from '../fixtures';
 import { HttpError, json, routeMatches, type Reply } from '../http';
-import { setPurchaseStatus, type MockState } from '../state';
-import { bool, check, checkBody, fail, integer, optional, text, type Schema } from '../validation';
+import { applyPrices, setPurchaseStatus, type MockState, type Vehicle } from '../state';
+import {
+  bool,
+  check,
+  checkBody,
+  fail,
+  integer,
+  nullable,
+  number,
+  optional,
+  text,
+  textMap,
+  type Schema,
+} from '../validation';
 
 export const CONTROL_PREFIX = '/__mock/';
 
@@ -133,6 +152,109 @@ export function handleControl(
     const on = settings.cacheControl !== undefined || settings.etag === true;
     state.cacheHeaders = on ? { cacheControl: settings.cacheControl, etag: settings.etag ?? false } : null;
     return json(200, { ok: true });
+  }
+
+  return handleFlowControl(state, method, route, body);
+}
+
+/** The clock, product changes, vehicles and the Czech register, for the purchase and checkout walks. */
+function handleFlowControl(state: MockState, method: string, route: string, body: unknown): Reply {
+  if (route === 'clock' && (method === 'GET' || method === 'POST')) {
+    if (method === 'POST') {
+      const { now } = checkBody<{ now: string | null }>(body, {
+        now: nullable(
+          text({ pattern: /(Z|[+-]\d{2}:\d{2})$/, hint: 'must be an ISO date-time with a zone' }),
+        ),
+      });
+      const fixed = now === null ? null : new Date(now);
+      if (fixed && Number.isNaN(fixed.getTime())) fail('now', 'must be a valid date-time');
+      state.clock = fixed;
+      state.rebuildCatalog();
+    }
+    return json(200, { now: state.clock?.toISOString() ?? null });
+  }
+
+  const product = /^products\/(\d+)$/.exec(route);
+  if (method === 'POST' && product) {
+    const id = Number(product[1]);
+    const entry = state.findProductAnywhere(id);
+    if (!entry) throw new HttpError(404, 'Product not found.');
+    const change = checkBody<{ withdrawn?: boolean; prices?: Record<string, number> }>(body, {
+      withdrawn: optional(bool()),
+      prices: optional({ kind: 'object', fields: {}, open: true }),
+    });
+    for (const [code, value] of Object.entries(change.prices ?? {})) {
+      check(value, number(), `prices.${code}`);
+      if (value < 0) fail(`prices.${code}`, 'must not be negative');
+      if (!entry.product.prices[code]) fail(`prices.${code}`, 'must be a currency the product is priced in');
+    }
+    if (change.withdrawn === true) state.withdrawnProducts.add(id);
+    if (change.withdrawn === false) state.withdrawnProducts.delete(id);
+    if (change.prices) {
+      state.productPrices.set(id, { ...state.productPrices.get(id), ...change.prices });
+      applyPrices(entry, change.prices);
+    }
+    return json(200, { product: entry.product, withdrawn: state.withdrawnProducts.has(id) });
+  }
+
+  if (method === 'POST' && route === 'vehicles') {
+    const input = checkBody<{
+      email: string;
+      plate: string;
+      country_code: string;
+      name?: string;
+      plate_color?: string;
+      fuel_type_id: number | null;
+    }>(body, {
+      email: text({ nonEmpty: true }),
+      plate: text({ nonEmpty: true }),
+      country_code: text(),
+      name: optional(text()),
+      plate_color: optional(text()),
+      fuel_type_id: nullable(integer()),
+    });
+    if (!COUNTRIES[input.country_code]) fail('country_code', 'must be a known country code');
+    const fuelType = input.fuel_type_id === null ? null : FUEL_TYPES.find((f) => f.id === input.fuel_type_id);
+    if (fuelType === undefined) fail('fuel_type_id', 'must be a known fuel type or null');
+    const user = state.userFor(input.email);
+    const vehicle: Vehicle = {
+      id: state.nextId('vehicle'),
+      name: input.name ?? input.plate,
+      plate: input.plate,
+      plate_color: input.plate_color ?? 'DEFAULT',
+      country_code: input.country_code,
+      fuel_type_id: fuelType?.id ?? null,
+      fuel_type_name: fuelType?.name ?? null,
+      customer_id: user.id,
+    };
+    user.vehicles.push(vehicle);
+    return json(200, vehicle);
+  }
+
+  const register = /^cz-register\/([^/]+)$/.exec(route);
+  if (method === 'POST' && register) {
+    const plate = decodeURIComponent(register[1]);
+    const change = checkBody<Partial<CzRegistrationJson> & { remove?: boolean }>(body, {
+      fuel_type: optional(text()),
+      reason: optional(textMap()),
+      reason_identifier: optional(text({ nonEmpty: true })),
+      remove: optional(bool()),
+    });
+    if (change.remove === true) {
+      delete state.czRegister[plate];
+      return json(200, { plate, registration: null });
+    }
+    const current = state.czRegister[plate];
+    const fuelType = change.fuel_type ?? current?.fuel_type;
+    if (fuelType === undefined) fail('fuel_type', 'is required for a plate not yet in the register');
+    if (!FUEL_TYPES_CZ.some((f) => f.identifier === fuelType)) fail('fuel_type', 'must be a Czech fuel type');
+    state.czRegister[plate] = {
+      fuel_type: fuelType,
+      reason: change.reason ?? current?.reason ?? {},
+      reason_identifier:
+        change.reason_identifier ?? current?.reason_identifier ?? 'DERIVED_FROM_VEHICLE_REGISTER_DATA',
+    };
+    return json(200, { plate, registration: state.czRegister[plate] });
   }
 
   throw new HttpError(404, 'Unknown control endpoint.');

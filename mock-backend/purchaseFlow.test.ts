@@ -1,0 +1,274 @@
+/** @jest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startMockBackend, type MockBackend } from './server';
+
+const API = '/api/v1/mobile';
+const HEADERS = { accept: 'application/json', 'Content-Type': 'application/json', 'App-Version': '1.0.0' };
+// Monday 4 May 2026, 10:00 in Bratislava and Prague, 11:00 in Sofia.
+const CLOCK = '2026-05-04T08:00:00Z';
+
+let backend: MockBackend;
+
+beforeAll(async () => {
+  const staticDir = mkdtempSync(path.join(tmpdir(), 'mock-static-'));
+  writeFileSync(path.join(staticDir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+  backend = await startMockBackend({ port: 0, staticDir });
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await fetch(`${backend.url}/__mock/reset`, { method: 'POST' });
+  await control('clock', { now: CLOCK });
+});
+
+async function api(method: string, route: string, body?: unknown, token?: string) {
+  const response = await fetch(`${backend.url}${API}${route}`, {
+    method,
+    headers: { ...HEADERS, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, json: text ? JSON.parse(text) : undefined };
+}
+
+async function control(route: string, body?: unknown) {
+  const response = await fetch(`${backend.url}/__mock/${route}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: await response.json() };
+}
+
+async function signIn(email = 'anna@example.com'): Promise<string> {
+  await api('POST', '/auth/register', { email, device_id: 'device-1', language: 'de' });
+  const { code } = (await control(`code?email=${encodeURIComponent(email)}`)).json;
+  const login = await api('POST', '/auth/login', {
+    email,
+    authentication_code: code,
+    username: '-',
+    mobile_pin: '0000',
+    device_id: 'device-1',
+    os: 'android',
+    model: 'Pixel 8',
+    details: { name: 'husky', os: 'android', isPhysicalDevice: true },
+    ip: null,
+    lat: null,
+    lng: null,
+  });
+  return login.json.data.access_token;
+}
+
+const item = (overrides: Record<string, unknown> = {}) => ({
+  language: 'de',
+  currency: 'EUR',
+  operator_country_code: 'SK',
+  country_code: 'DE',
+  plate: 'MAB1234',
+  plate_repeat: 'MAB1234',
+  product_county_id: null,
+  fuel_type_id: 1,
+  fuel_type_cz: null,
+  product_id: 201,
+  flex_service: false,
+  valid_from: '2026-05-04',
+  ...overrides,
+});
+
+const validate = (overrides: Record<string, unknown> = {}) =>
+  api('POST', '/data/verification/vignette', { current_vignette: item(overrides), shopping_cart: [] });
+
+const dates = (operator: string, id: number, validFrom: string, currency = 'EUR') =>
+  api('POST', `/data/product/${operator}/${id}`, { valid_from: validFrom, language: 'de', currency });
+
+describe('leftovers of another item and unsellable start days are refused with 422 naming the field', () => {
+  test.each<[string, () => ReturnType<typeof api>, string, string]>([
+    [
+      'a county for a product without county',
+      () => validate({ product_county_id: 12 }),
+      'current_vignette.product_county_id',
+      'must be null for a product without county',
+    ],
+    [
+      'a Czech fuel type for a Slovak item',
+      () => validate({ fuel_type_cz: 'STANDARD' }),
+      'current_vignette.fuel_type_cz',
+      'must be null',
+    ],
+    [
+      'validation: yesterday',
+      () => validate({ valid_from: '2026-05-03' }),
+      'current_vignette.valid_from',
+      'before 2026-05-04',
+    ],
+    [
+      'validation: a day after the last one',
+      () => validate({ valid_from: '2026-06-04' }),
+      'current_vignette.valid_from',
+      'between 2026-05-04 and 2026-06-03',
+    ],
+    ['product dates: yesterday', () => dates('SK', 201, '2026-05-03'), 'valid_from', 'before 2026-05-04'],
+    [
+      'product dates: a day after the last one',
+      () => dates('SK', 201, '2026-06-04'),
+      'valid_from',
+      '2026-06-03',
+    ],
+    [
+      'product dates: a weekend Friday beyond 28 days',
+      () => dates('BG', 501, '2026-06-05', 'BGN'),
+      'valid_from',
+      '2026-06-01',
+    ],
+  ])('%s', async (_, call, field, reason) => {
+    const answer = await call();
+    expect(answer.status).toBe(422);
+    expect(answer.json.message).toContain(field);
+    expect(answer.json.message).toContain(reason);
+  });
+
+  test('the first and the last day are sold; a start today begins at the fixed clock', async () => {
+    expect((await validate({ valid_from: '2026-06-03' })).status).toBe(200);
+    const today = await dates('SK', 201, '2026-05-04');
+    expect(today.json.data).toEqual({ start_date: '2026-05-04T10:00:00', end_date: '2026-05-13T23:59:59' });
+    const county = await validate({ operator_country_code: 'HU', product_id: 304, product_county_id: 12 });
+    expect(county.json.data.vignette.product_county_id).toBe(12);
+  });
+});
+
+describe('control switches of the purchase flow and checkout', () => {
+  test('the clock is fixed until it is released or the mock reset', async () => {
+    expect((await control('clock')).json).toEqual({ now: '2026-05-04T08:00:00.000Z' });
+    expect((await control('clock', { now: 'tomorrow' })).status).toBe(422);
+    expect((await control('clock', { now: null })).json).toEqual({ now: null });
+    const real = await dates('SK', 201, '2026-05-04');
+    expect(real.status).toBe(422);
+    await control('clock', { now: CLOCK });
+    await control('reset', {});
+    expect((await control('clock')).json).toEqual({ now: null });
+  });
+
+  test('a withdrawn product is refused with 400 by validation and purchase until it is back', async () => {
+    const token = await signIn();
+    expect((await control('products/201', { withdrawn: true })).json.withdrawn).toBe(true);
+
+    const refused = await validate();
+    expect(refused).toEqual({ status: 400, json: { message: 'This product is no longer available.' } });
+    const eur = {
+      currency_code: 'EUR',
+      currency_short: '€',
+      decimal_places: 2,
+      rate: 1.0,
+      fee: 0.0,
+      is_disabled: null,
+      created_at: null,
+      updated_at: null,
+      name_localized: null,
+    };
+    const cartLine = {
+      product_id: 201,
+      operator_country_code: 'SK',
+      country_code: 'DE',
+      plate: 'MAB1234',
+      valid_from: '2026-05-04',
+      product_county_id: null,
+      fuel_type_id: 1,
+      fuel_type_cz: null,
+      reason_identifier: null,
+      customer_vehicle_id: null,
+      valid_to: '2026-05-13T23:59:59.000',
+      currency: eur,
+      operator_currency: eur,
+      flex_service: false,
+    };
+    const purchase = await api(
+      'POST',
+      '/user/purchases/create',
+      {
+        terms_of_service: true,
+        invoice_needed: false,
+        invoice_required: false,
+        language: 'de',
+        currency: '€',
+        invoice_letter_delivery: false,
+        sms_delivery: false,
+        shopping_cart: [cartLine],
+        address: null,
+      },
+      token,
+    );
+    expect(purchase).toEqual({ status: 400, json: { message: 'This product is no longer available.' } });
+
+    await control('products/201', { withdrawn: false });
+    expect((await validate()).status).toBe(200);
+  });
+
+  test('a changed price is quoted by validation and listed in the reference data, also after a clock change', async () => {
+    const before = (await validate()).json.data.prices.product_price;
+    const changed = await control('products/201', { prices: { EUR: 19.9 } });
+    expect(changed.json.product.prices.EUR).toMatchObject({ price: 19.9, flex_price: 23.4 });
+
+    await control('clock', { now: '2026-05-05T08:00:00Z' });
+    const after = await validate({ valid_from: '2026-05-05' });
+    expect([before, after.json.data.prices.product_price]).toEqual([expect.any(Number), 19.9]);
+    expect(before).not.toBe(19.9);
+    const listed = (await api('GET', '/data?req=products')).json.data.products.SK[0];
+    expect(listed.prices.EUR.price).toBe(19.9);
+
+    expect((await control('products/201', { prices: { HUF: 5000 } })).status).toBe(422);
+    expect((await control('products/999', { withdrawn: true })).status).toBe(404);
+  });
+
+  test('a vehicle without fuel type is listed with null', async () => {
+    const token = await signIn();
+    const made = await control('vehicles', {
+      email: 'anna@example.com',
+      plate: '1AB2345',
+      country_code: 'CZ',
+      fuel_type_id: null,
+    });
+    expect(made.status).toBe(200);
+    const vehicles = (await api('GET', '/user/vehicles', undefined, token)).json.data;
+    expect(vehicles).toEqual([
+      expect.objectContaining({ plate: '1AB2345', fuel_type_id: null, fuel_type_name: null }),
+    ]);
+    expect(
+      (
+        await control('vehicles', {
+          email: 'anna@example.com',
+          plate: 'X',
+          country_code: 'CZ',
+          fuel_type_id: 99,
+        })
+      ).status,
+    ).toBe(422);
+  });
+
+  test('the Czech register entry of a plate can be changed, added and removed', async () => {
+    const lookup = (plate: string) => api('POST', '/data/fuelType/cz', { plate });
+    await control('cz-register/1AB2345', { fuel_type: 'CNG_BIOMETHANE' });
+    expect((await lookup('1AB2345')).json.data.data).toMatchObject({
+      fuel_type: 'CNG_BIOMETHANE',
+      reason_identifier: 'DERIVED_FROM_VEHICLE_REGISTER_DATA',
+    });
+
+    await control('cz-register/9ZZ9999', {
+      fuel_type: 'STANDARD',
+      reason: { de: 'Neu' },
+      reason_identifier: 'NEW',
+    });
+    expect((await lookup('9ZZ9999')).json.data.data).toEqual({
+      fuel_type: 'STANDARD',
+      reason: { de: 'Neu' },
+      reason_identifier: 'NEW',
+    });
+
+    await control('cz-register/1AB2345', { remove: true });
+    expect((await lookup('1AB2345')).status).toBe(404);
+    expect((await control('cz-register/1AB2345', { fuel_type: 'DIESEL' })).status).toBe(422);
+  });
+});
