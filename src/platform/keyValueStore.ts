@@ -9,6 +9,12 @@ type Backend = {
   removeItem(key: string): Promise<void>;
 };
 
+/**
+ * On the web the response cache shares localStorage with this store; its entries carry this prefix
+ * and stay out of the store, so a start does not read and parse every cached answer.
+ */
+export const RESPONSE_CACHE_KEY_PREFIX = 'http-cache:';
+
 /** Values are kept as JSON so each keeps its kind; a value of the wrong kind reads as absent. */
 export class CachedKeyValueStore implements KeyValueStore {
   private constructor(
@@ -17,7 +23,7 @@ export class CachedKeyValueStore implements KeyValueStore {
   ) {}
 
   static async open(backend: Backend): Promise<CachedKeyValueStore> {
-    const keys = await backend.getAllKeys();
+    const keys = (await backend.getAllKeys()).filter((key) => !key.startsWith(RESPONSE_CACHE_KEY_PREFIX));
     const pairs = await backend.multiGet(keys);
     const values = new Map<string, StoredValue>();
     for (const [key, raw] of pairs) {

@@ -77,33 +77,49 @@ export class APIClient {
     return this.tokenStore.get();
   }
 
-  async get(path: string, forceCache = false): Promise<HttpResponse> {
+  /** The answer as it arrived. */
+  get(path: string, forceCache?: boolean): Promise<HttpResponse>;
+  /**
+   * The answer as `read` reads it. The response cache keeps and serves only answers that `read`
+   * can read (a throw or `undefined` marks one it cannot), so pass the model's reader.
+   */
+  get<T>(path: string, forceCache: boolean, read: (response: HttpResponse) => T): Promise<T>;
+  async get<T>(
+    path: string,
+    forceCache = false,
+    read?: (response: HttpResponse) => T,
+  ): Promise<T | HttpResponse> {
     // A null body keeps the browser adapter from dropping "Content-Type", which every request carries.
-    return this.send({
+    const response = await this.send({
       method: 'get',
       url: this.endpoint(path),
       data: null,
       cacheMode: forceCache ? 'force' : 'default',
+      cacheRead: read,
     });
+    if (!read) return toHttpResponse(response);
+    const known = this.cacheStore.readOf(response);
+    return known ? (known.value as T) : read(toHttpResponse(response));
   }
 
   async post(body: JsonBody, path: string): Promise<HttpResponse> {
-    return this.send({ method: 'post', url: this.endpoint(path), data: jsonEncode(body) });
+    return toHttpResponse(
+      await this.send({ method: 'post', url: this.endpoint(path), data: jsonEncode(body) }),
+    );
   }
 
   async delete(path: string): Promise<HttpResponse> {
-    return this.send({ method: 'delete', url: this.endpoint(path), data: 'null' });
+    return toHttpResponse(await this.send({ method: 'delete', url: this.endpoint(path), data: 'null' }));
   }
 
-  private async send(config: AxiosRequestConfig): Promise<HttpResponse> {
+  private async send(config: AxiosRequestConfig): Promise<AxiosResponse> {
     const headers = await this.authHeaders();
     // Bodies are already JSON text (reals keep ".0"); axios must not encode them again.
-    const response: AxiosResponse = await this.http.request({
+    return this.http.request({
       ...config,
       headers,
       transformRequest: [(d) => d],
     });
-    return toHttpResponse(response);
   }
 
   private endpoint(path: string): string {

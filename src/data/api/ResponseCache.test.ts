@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { type AxiosAdapter, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { isJsonObject } from '@/core/model';
 import { buildSettings } from '@/config/buildSettings';
 import { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
 import { OnboardingRepository } from '@/data/repository/OnboardingRepository';
@@ -7,8 +10,10 @@ import { UserCubit } from '@/data/user/UserCubit';
 import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
 
 import type { APIClient } from './APIClient';
+import type { HttpResponse } from './ApiError';
+import { ApiResponse } from './ApiResponse';
 import type { RequestLogger } from './requestLoggers';
-import { FORCE_CACHE_MAX_STALE_MS } from './ResponseCache';
+import { FORCE_CACHE_MAX_STALE_MS, memoryCacheStorage, ResponseCache } from './ResponseCache';
 
 let backend: TestBackend;
 
@@ -23,7 +28,8 @@ const DAY = 24 * 60 * 60 * 1000;
 
 function clockedClient(loggers: RequestLogger[] = []) {
   const clock = { now: Date.parse('2025-03-05T10:00:00Z') };
-  return { ...createTestClient({ now: () => clock.now, loggers }), clock };
+  const cacheStorage = memoryCacheStorage();
+  return { ...createTestClient({ now: () => clock.now, loggers, cacheStorage }), cacheStorage, clock };
 }
 
 const networkCalls = async (path: string) =>
@@ -201,4 +207,143 @@ it('is emptied by sign-out, before the token goes', async () => {
   expect(tokenStore.get()).toBeUndefined();
   await client.get(REFERENCE, true);
   expect(await networkCalls('data')).toBe(2);
+});
+
+describe('answers the caller cannot read', () => {
+  const PORTAL = '<html><body>Please sign in to the Wi-Fi</body></html>';
+  const readStatuses = (response: HttpResponse) => {
+    const data = ApiResponse.fromHttp(response).data;
+    if (!isJsonObject(data) || !isJsonObject(data.service_statuses)) throw new TypeError('statuses');
+    return data;
+  };
+
+  it('never replace a good entry, and the good one is served offline afterwards', async () => {
+    const { client, clock, cacheStorage } = clockedClient();
+    const good = await client.get(REFERENCE, true, readStatuses);
+    clock.now += FORCE_CACHE_MAX_STALE_MS + 1;
+
+    await backend.failNext({ route: '/api/v1/mobile/data', body: PORTAL });
+    expect(await client.get(REFERENCE, true, readStatuses)).toEqual(good);
+
+    await backend.failNext({ route: '/api/v1/mobile/data', drop: true });
+    expect(await client.get(REFERENCE, true, readStatuses)).toEqual(good);
+    expect(cacheStorage.entries().join()).not.toContain('Wi-Fi');
+  });
+
+  it('are not stored at all, so the next forced read goes to the network', async () => {
+    const { client } = clockedClient();
+    await backend.failNext({ route: '/api/v1/mobile/data', body: '{"data": []}' });
+    await expect(client.get(REFERENCE, true, readStatuses)).rejects.toThrow(TypeError);
+    expect(await client.get(REFERENCE, true, readStatuses)).toHaveProperty('service_statuses');
+    expect(await networkCalls('data')).toBe(2);
+  });
+
+  it('when stored, are refetched and replaced; offline they are dropped, never served', async () => {
+    const { client, clock, cacheStorage } = clockedClient();
+    // Stored by a reader that took anything, as an earlier version of the app did.
+    await backend.failNext({ route: '/api/v1/mobile/data', body: PORTAL });
+    await client.get(REFERENCE, true);
+
+    expect(await client.get(REFERENCE, true, readStatuses)).toHaveProperty('service_statuses');
+    expect(cacheStorage.entries().join()).not.toContain('Wi-Fi');
+
+    clock.now += FORCE_CACHE_MAX_STALE_MS + 1;
+    await backend.failNext({ route: '/api/v1/mobile/data', body: PORTAL });
+    await client.get(REFERENCE, true);
+    clock.now += FORCE_CACHE_MAX_STALE_MS + 1;
+    await backend.failNext({ route: '/api/v1/mobile/data', drop: true });
+    await expect(client.get(REFERENCE, true, readStatuses)).rejects.toMatchObject({ name: 'ApiError' });
+    expect(cacheStorage.size).toBe(0);
+  });
+
+  it('take no part in default reads either', async () => {
+    const { client } = clockedClient();
+    await backend.cacheHeaders({ cacheControl: 'max-age=600' });
+    await backend.failNext({ route: '/api/v1/mobile/data', body: '{"data": {}}' });
+    await expect(client.get(REFERENCE, false, readStatuses)).rejects.toThrow(TypeError);
+    expect(await client.get(REFERENCE, false, readStatuses)).toHaveProperty('service_statuses');
+    expect(await client.get(REFERENCE, false, readStatuses)).toHaveProperty('service_statuses');
+    expect(await networkCalls('data')).toBe(2);
+  });
+});
+
+it('treats an entry dated in the future as stale', async () => {
+  const { client, clock } = clockedClient();
+  await client.get(REFERENCE, true);
+  clock.now -= DAY;
+  await client.get(REFERENCE, true);
+  expect(await networkCalls('data')).toBe(2);
+});
+
+describe('with a network under the test’s control', () => {
+  const URL = 'https://backend.example/api/v1/mobile/user/vehicles';
+  const body = (plates: string[]) => JSON.stringify({ data: plates.map((plate) => ({ plate })) });
+
+  type Pending = { resolve(response: AxiosResponse): void; config: InternalAxiosRequestConfig };
+
+  function network(headers: Record<string, string> = {}) {
+    const pending: Pending[] = [];
+    const next: AxiosAdapter = (config) =>
+      new Promise((resolve) => pending.push({ resolve, config: config as InternalAxiosRequestConfig }));
+    const reply = (plates: string[]) =>
+      pending.shift()!.resolve({
+        data: body(plates),
+        status: 200,
+        statusText: 'OK',
+        headers: AxiosHeaders.from(headers),
+        config: {} as InternalAxiosRequestConfig,
+      });
+    return { next, pending, reply };
+  }
+
+  const request = (token: string, cacheMode: 'force' | 'default' = 'force') =>
+    ({
+      url: URL,
+      method: 'get',
+      cacheMode,
+      headers: AxiosHeaders.from({
+        accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+        Cookie: 's=1',
+      }),
+    }) as InternalAxiosRequestConfig;
+
+  const settle = () => new Promise((r) => setImmediate(r));
+
+  it('keeps no credential in a stored entry, also for an answer that varies by them', async () => {
+    for (const mode of ['force', 'default'] as const) {
+      const storage = memoryCacheStorage();
+      const net = network({ 'cache-control': 'max-age=60', vary: 'Authorization, Cookie' });
+      const adapter = new ResponseCache(storage).adapter(net.next);
+      const answer = adapter(request('secret-token', mode));
+      await settle();
+      net.reply(['A1']);
+      await answer;
+      expect(storage.size).toBe(1);
+      expect(storage.entries()[0]).not.toMatch(/secret-token|Bearer|s=1/i);
+      // Still one user's entry: it is reused.
+      await adapter(request('secret-token', mode));
+      expect(net.pending).toHaveLength(0);
+    }
+  });
+
+  it('discards the answer of a request that started before the cache was emptied', async () => {
+    const storage = memoryCacheStorage();
+    const cache = new ResponseCache(storage);
+    const net = network();
+    const adapter = cache.adapter(net.next);
+
+    const before = adapter(request('first-user'));
+    await settle();
+    await cache.clean();
+    net.reply(['FIRST-1']);
+    expect(JSON.parse((await before).data as string)).toEqual({ data: [{ plate: 'FIRST-1' }] });
+    expect(storage.size).toBe(0);
+
+    const after = adapter(request('second-user'));
+    await settle();
+    net.reply(['SECOND-1']);
+    await after;
+    expect(storage.entries()[0]).toContain('SECOND-1');
+  });
 });

@@ -2,14 +2,21 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 import { AxiosHeaders } from 'axios';
 import CachePolicy from 'http-cache-semantics';
 
-import { plainHeaders } from './ApiError';
+import { type HttpResponse, plainHeaders, toHttpResponse } from './ApiError';
 
 /** How a GET uses the response cache; requests without a mode bypass it. */
 export type CacheMode = 'default' | 'force';
 
+/**
+ * Reads an answer as its caller will; a throw or `undefined` marks the answer unreadable, and an
+ * unreadable answer is neither stored nor served from the store.
+ */
+export type CacheReader = (response: HttpResponse) => unknown;
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     cacheMode?: CacheMode;
+    cacheRead?: CacheReader;
   }
 }
 
@@ -17,18 +24,23 @@ declare module 'axios' {
 export interface CacheStorage {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
 
-export function memoryCacheStorage(): CacheStorage & { readonly size: number } {
+export function memoryCacheStorage(): CacheStorage & { readonly size: number; entries(): string[] } {
   const entries = new Map<string, string>();
   return {
     get size() {
       return entries.size;
     },
+    entries: () => [...entries.values()],
     read: async (key) => entries.get(key),
     write: async (key, value) => {
       entries.set(key, value);
+    },
+    remove: async (key) => {
+      entries.delete(key);
     },
     clear: async () => {
       entries.clear();
@@ -52,70 +64,149 @@ type StoredEntry = {
 
 /**
  * The backend response cache. It wraps the network adapter, so an answer served from here never
- * reaches the network or the request loggers. A failed request never deletes an entry.
+ * reaches the network or the request loggers. An answer is kept only once the caller's reader could
+ * read it; a failed request never deletes an entry.
  */
 export class ResponseCache {
+  /** Bumped by every emptying: answers of requests that started before it are not written. */
+  private generation = 0;
+  private readonly pendingWrites = new Set<Promise<void>>();
+  /** What the reader made of each answer handed back, so the caller need not read it twice. */
+  private readonly reads = new WeakMap<object, { value: unknown }>();
+
   constructor(
     private readonly storage: CacheStorage,
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Removes every stored answer. */
+  /** Removes every stored answer; writes still under way finish first and are removed with the rest. */
   async clean(): Promise<void> {
+    this.generation += 1;
+    await Promise.allSettled([...this.pendingWrites]);
     await this.storage.clear();
+  }
+
+  /** The reader's result for an answer this cache handed back, if it read it. */
+  readOf(response: object): { value: unknown } | undefined {
+    return this.reads.get(response);
   }
 
   adapter(next: AxiosAdapter): AxiosAdapter {
     return async (config) => {
       const mode = config.cacheMode;
       if (!mode || (config.method ?? 'get').toLowerCase() !== 'get') return next(config);
-      const url = requestUrl(config);
-      return mode === 'force' ? this.forced(url, config, next) : this.standard(url, config, next);
+      const request: CachedRequest = {
+        url: requestUrl(config),
+        config,
+        read: config.cacheRead ?? ((response) => response),
+        generation: this.generation,
+      };
+      return mode === 'force' ? this.forced(request, next) : this.standard(request, next);
     };
   }
 
-  private async forced(url: string, config: InternalAxiosRequestConfig, next: AxiosAdapter) {
-    const stored = await this.load(url);
-    if (stored && this.now() - stored.storedAt <= FORCE_CACHE_MAX_STALE_MS) return answer(stored, config);
+  private async forced(request: CachedRequest, next: AxiosAdapter): Promise<AxiosResponse> {
+    let stored = await this.load(request.url);
+    if (stored && this.isRecent(stored)) {
+      const hit = await this.serve(request, stored);
+      if (hit) return hit;
+      stored = undefined;
+    }
     let response: AxiosResponse;
     try {
-      response = await next(config);
+      response = await next(request.config);
     } catch (error) {
       // Any failure, error statuses included, falls back to a stored answer of any age.
-      if (stored) return answer(stored, config);
+      const fallback = stored && (await this.serve(request, stored));
+      if (fallback) return fallback;
       throw error;
     }
-    await this.save(url, config, response, policyFor(url, config, response));
-    return response;
+    if (this.accepts(request, response)) {
+      await this.save(request, response, policyFor(request, response));
+      return response;
+    }
+    // An answer the caller cannot read must not push out an older one it can.
+    const older = stored && (await this.serve(request, stored));
+    return older || response;
   }
 
-  private async standard(url: string, config: InternalAxiosRequestConfig, next: AxiosAdapter) {
-    const stored = await this.load(url);
-    const request = policyRequest(url, config);
+  private async standard(request: CachedRequest, next: AxiosAdapter): Promise<AxiosResponse> {
+    const { url, config } = request;
+    let stored = await this.load(url);
+    const policyRequest = policyRequestOf(request);
     const storedPolicy = stored ? CachePolicy.fromObject(stored.policy) : undefined;
-    if (stored && storedPolicy?.satisfiesWithoutRevalidation(request)) {
-      return answer(stored, config, storedPolicy.responseHeaders());
+    if (
+      stored &&
+      storedPolicy &&
+      !this.isFromFuture(stored) &&
+      storedPolicy.satisfiesWithoutRevalidation(policyRequest)
+    ) {
+      const hit = await this.serve(request, stored, storedPolicy.responseHeaders());
+      if (hit) return hit;
+      stored = undefined;
     }
-    const conditional = stored && storedPolicy ? conditionalHeaders(storedPolicy, request) : {};
+    const conditional = stored && storedPolicy ? conditionalHeaders(storedPolicy, policyRequest) : {};
     const revalidating = Object.keys(conditional).length > 0;
     const outgoing = revalidating ? withConditional(config, conditional) : config;
-    const response = await next(outgoing);
+    let response = await next(outgoing);
     if (revalidating && stored && storedPolicy && response.status === 304) {
-      const { policy } = storedPolicy.revalidatedPolicy(request, {
+      const { policy } = storedPolicy.revalidatedPolicy(policyRequest, {
         status: 304,
         headers: plainHeaders(response.headers),
       });
       const refreshed: StoredEntry = { ...stored, storedAt: this.now(), policy: policy.toObject() };
-      await this.write(url, refreshed);
-      return answer(refreshed, config, policy.responseHeaders());
+      const hit = await this.serve(request, refreshed, policy.responseHeaders());
+      if (hit) {
+        await this.write(request, refreshed);
+        return hit;
+      }
+      // The stored body no longer reads: fetch it whole.
+      response = await next(config);
     }
-    const policy = policyFor(url, config, response);
+    const policy = policyFor(request, response);
     // Only headers that make the answer reusable justify storing it; a bare answer would
     // otherwise replace an entry a forced read still relies on.
-    if (policy.storable() && (policy.timeToLive() > 0 || hasValidator(response))) {
-      await this.save(url, config, response, policy);
+    if (
+      policy.storable() &&
+      (policy.timeToLive() > 0 || hasValidator(response)) &&
+      this.accepts(request, response)
+    ) {
+      await this.save(request, response, policy);
     }
     return response;
+  }
+
+  /** Whether a forced read may answer from the entry without the network; a future date is stale. */
+  private isRecent(entry: StoredEntry): boolean {
+    const age = this.now() - entry.storedAt;
+    return age >= 0 && age <= FORCE_CACHE_MAX_STALE_MS;
+  }
+
+  private isFromFuture(entry: StoredEntry): boolean {
+    return entry.storedAt > this.now();
+  }
+
+  /** The stored answer when the caller can read it; an entry it cannot read is removed. */
+  private async serve(
+    request: CachedRequest,
+    entry: StoredEntry,
+    headers?: CachePolicy.Headers,
+  ): Promise<AxiosResponse | undefined> {
+    const response = answer(entry, request.config, headers);
+    if (this.accepts(request, response)) return response;
+    await this.remove(request.url);
+    return undefined;
+  }
+
+  private accepts(request: CachedRequest, response: AxiosResponse): boolean {
+    try {
+      const value = request.read(toHttpResponse({ ...response, data: parseBody(response.data) }));
+      if (value === undefined) return false;
+      this.reads.set(response, { value });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   private async load(url: string): Promise<StoredEntry | undefined> {
@@ -124,22 +215,24 @@ export class ResponseCache {
       if (text === undefined) return undefined;
       const entry = JSON.parse(text) as StoredEntry;
       // Keys are hashes: an entry written for another address is a miss.
-      if (entry?.url !== url || typeof entry.body !== 'string' || !entry.policy) return undefined;
+      if (
+        entry?.url !== url ||
+        typeof entry.body !== 'string' ||
+        typeof entry.storedAt !== 'number' ||
+        !entry.policy
+      ) {
+        return undefined;
+      }
       return entry;
     } catch {
       return undefined;
     }
   }
 
-  private async save(
-    url: string,
-    config: InternalAxiosRequestConfig,
-    response: AxiosResponse,
-    policy: CachePolicy,
-  ): Promise<void> {
+  private async save(request: CachedRequest, response: AxiosResponse, policy: CachePolicy): Promise<void> {
     if (typeof response.data !== 'string') return;
-    await this.write(url, {
-      url,
+    await this.write(request, {
+      url: request.url,
       storedAt: this.now(),
       status: response.status,
       statusText: response.statusText ?? '',
@@ -149,13 +242,45 @@ export class ResponseCache {
     });
   }
 
-  private async write(url: string, entry: StoredEntry): Promise<void> {
+  private async write(request: CachedRequest, entry: StoredEntry): Promise<void> {
+    // Started before the cache was emptied: the answer may belong to the user who signed out.
+    if (request.generation !== this.generation) return;
+    const pending = this.storage.write(cacheKey(request.url), JSON.stringify(entry));
+    this.pendingWrites.add(pending);
     try {
-      await this.storage.write(cacheKey(url), JSON.stringify(entry));
+      await pending;
     } catch (error) {
       // A cache that cannot be written only costs a network round trip later.
       console.log(`response cache write failed: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.pendingWrites.delete(pending);
     }
+  }
+
+  private async remove(url: string): Promise<void> {
+    try {
+      await this.storage.remove(cacheKey(url));
+    } catch (error) {
+      console.log(`response cache remove failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
+
+type CachedRequest = {
+  readonly url: string;
+  readonly config: InternalAxiosRequestConfig;
+  readonly read: CacheReader;
+  /** The cache's generation when the request started. */
+  readonly generation: number;
+};
+
+/** The body as axios hands it on: JSON when it parses, else the text. */
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
   }
 }
 
@@ -181,13 +306,18 @@ export function cacheKey(url: string): string {
   return `${(h2 >>> 0).toString(16).padStart(8, '0')}${(h1 >>> 0).toString(16).padStart(8, '0')}`;
 }
 
-function policyRequest(url: string, config: InternalAxiosRequestConfig): CachePolicy.HttpRequest {
-  return { url, method: 'GET', headers: plainHeaders(config.headers) };
+/** Credentials never enter a policy: a `Vary` answer would otherwise copy them into the store. */
+const CREDENTIAL_HEADERS = ['authorization', 'cookie'];
+
+function policyRequestOf(request: CachedRequest): CachePolicy.HttpRequest {
+  const headers = plainHeaders(request.config.headers);
+  for (const name of CREDENTIAL_HEADERS) delete headers[name];
+  return { url: request.url, method: 'GET', headers };
 }
 
-function policyFor(url: string, config: InternalAxiosRequestConfig, response: AxiosResponse): CachePolicy {
+function policyFor(request: CachedRequest, response: AxiosResponse): CachePolicy {
   return new CachePolicy(
-    policyRequest(url, config),
+    policyRequestOf(request),
     { status: response.status, headers: plainHeaders(response.headers) },
     { shared: false },
   );

@@ -19,6 +19,10 @@ export function createCacheStorage(cacheDirectory: string): CacheStorage {
       if (!file.exists) file.create({ intermediates: true });
       file.write(value);
     },
+    async remove(key) {
+      const file = new File(cacheDirectory, 'http-cache', `${key}.json`);
+      if (file.exists) file.delete();
+    },
     async clear() {
       const dir = new Directory(cacheDirectory, 'http-cache');
       if (dir.exists) dir.delete();

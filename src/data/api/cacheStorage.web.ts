@@ -1,8 +1,11 @@
+import { RESPONSE_CACHE_KEY_PREFIX as PREFIX } from '@/platform/keyValueStore';
+
 import type { CacheStorage } from './ResponseCache';
 
-const PREFIX = 'http-cache:';
-
-/** Web: cached answers live in localStorage under a prefix of their own, so clearing spares other keys. */
+/**
+ * Web: cached answers live in localStorage under a prefix of their own, so clearing spares other
+ * keys and the key-value store leaves them out of its start-up read.
+ */
 export function createCacheStorage(_cacheDirectory: string): CacheStorage {
   const storage = (): Storage | undefined => (typeof localStorage === 'undefined' ? undefined : localStorage);
   return {
@@ -11,6 +14,9 @@ export function createCacheStorage(_cacheDirectory: string): CacheStorage {
     },
     async write(key, value) {
       storage()?.setItem(PREFIX + key, value);
+    },
+    async remove(key) {
+      storage()?.removeItem(PREFIX + key);
     },
     async clear() {
       const s = storage();

@@ -52,11 +52,11 @@ function fakeRepository(...answers: Answer[]) {
   const calls: boolean[] = [];
   const queue = [...answers];
   const repo = {
-    getAppData: jest.fn(async (force: boolean) => {
+    getAppData: jest.fn(async (force: boolean, read: (data: JsonObject) => unknown) => {
       calls.push(force);
       const next = queue.length > 1 ? queue.shift() : queue[0];
       if (next instanceof Error) throw next;
-      return next;
+      return next === undefined ? undefined : read(next);
     }),
     getServiceStatus: jest.fn<Promise<JsonObject | undefined>, []>(),
   };

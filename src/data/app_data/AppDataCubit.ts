@@ -136,12 +136,15 @@ export class AppDataCubit extends Cubit<AppDataState> {
   private async load(publishLoading: boolean, forceCache: boolean, retries: number): Promise<void> {
     if (publishLoading) this.emit(this.state.copyWith({ status: AppDataStatus.loading }));
     try {
-      const data = await this.vignetteRepository.getAppData(forceCache);
-      if (data === undefined) {
+      // Read inside the request, so the cache keeps only reference data that read.
+      const localeName = platformLocaleName(this.locales);
+      const collections = await this.vignetteRepository.getAppData(forceCache, (data) =>
+        readCollections(data, localeName),
+      );
+      if (collections === undefined) {
         if (publishLoading) this.emit(this.state.copyWith({ status: AppDataStatus.failure }));
         return;
       }
-      const collections = readCollections(data, platformLocaleName(this.locales));
       this.emit(new AppDataState({ status: AppDataStatus.success, ...collections }));
     } catch (error) {
       if (isExceptionKind(error)) {

@@ -20,10 +20,12 @@ export type NewVehicle = {
 export class VehicleRepository {
   constructor(readonly apiClient: APIClient) {}
 
-  async getAllUserVehicles(forceCache: boolean): Promise<UserVehicle[]> {
-    const data = ApiResponse.fromHttp(await this.apiClient.get(USER_VEHICLES_PATH, forceCache)).data;
-    if (!Array.isArray(data)) throw new TypeError('vehicles: expected a list');
-    return data.map((element, i) => UserVehicle.fromJson(asJsonObject(element, `vehicles[${i}]`)));
+  getAllUserVehicles(forceCache: boolean): Promise<UserVehicle[]> {
+    return this.apiClient.get(USER_VEHICLES_PATH, forceCache, (response) => {
+      const data = ApiResponse.fromHttp(response).data;
+      if (!Array.isArray(data)) throw new TypeError('vehicles: expected a list');
+      return data.map((element, i) => UserVehicle.fromJson(asJsonObject(element, `vehicles[${i}]`)));
+    });
   }
 
   async createUserVehicle({

@@ -61,23 +61,36 @@ export class VignetteRepository {
     private readonly locales: LocaleSource,
   ) {}
 
-  async getAppData(forceCache: boolean): Promise<JsonObject | undefined> {
-    const response = await this.apiClient.get(APP_DATA_PATH, forceCache);
-    return objectOrNone(ApiResponse.fromHttp(response).data, 'app data');
+  /**
+   * The reference data, or what `read` makes of them. An answer that `read` rejects (or one
+   * without data) is never kept in the response cache, so it cannot stand in for a good one.
+   */
+  getAppData(forceCache: boolean): Promise<JsonObject | undefined>;
+  getAppData<T>(forceCache: boolean, read: (data: JsonObject) => T): Promise<T | undefined>;
+  getAppData<T>(forceCache: boolean, read?: (data: JsonObject) => T): Promise<T | JsonObject | undefined> {
+    return this.apiClient.get(APP_DATA_PATH, forceCache, (response) => {
+      const data = objectOrNone(ApiResponse.fromHttp(response).data, 'app data');
+      return data === undefined || !read ? data : read(data);
+    });
   }
 
-  async getServiceStatus(): Promise<JsonObject | undefined> {
-    const response = await this.apiClient.get(SERVICE_STATUS_PATH);
-    return objectOrNone(ApiResponse.fromHttp(response).data, 'service statuses');
+  getServiceStatus(): Promise<JsonObject | undefined> {
+    return this.apiClient.get(SERVICE_STATUS_PATH, false, (response) =>
+      objectOrNone(ApiResponse.fromHttp(response).data, 'service statuses'),
+    );
   }
 
-  /** The vignette objects in the answer's order; keys are dropped. */
-  async getUserVignettes(forceCache: boolean): Promise<unknown[]> {
-    const response = await this.apiClient.get(USER_VIGNETTES_PATH, forceCache);
-    const data = ApiResponse.fromHttp(response).data;
-    // The backend writes an empty object as [] when there are no purchases.
-    if (Array.isArray(data) && data.length === 0) return [];
-    return Object.values(asJsonObject(data, 'vignettes'));
+  /** The vignette objects in the answer's order (keys are dropped), or what `read` makes of them. */
+  getUserVignettes(forceCache: boolean): Promise<unknown[]>;
+  getUserVignettes<T>(forceCache: boolean, read: (values: unknown[]) => T): Promise<T>;
+  getUserVignettes<T>(forceCache: boolean, read?: (values: unknown[]) => T): Promise<T | unknown[]> {
+    return this.apiClient.get(USER_VIGNETTES_PATH, forceCache, (response) => {
+      const data = ApiResponse.fromHttp(response).data;
+      // The backend writes an empty object as [] when there are no purchases.
+      const values =
+        Array.isArray(data) && data.length === 0 ? [] : Object.values(asJsonObject(data, 'vignettes'));
+      return read ? read(values) : values;
+    });
   }
 
   /** The register's answer for a plate, or nothing on any failure. */

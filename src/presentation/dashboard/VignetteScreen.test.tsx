@@ -58,7 +58,7 @@ const PurchaseTab = () => <Text>Kauf-Tab</Text>;
 async function setUp(vignettes: Vignette[], options: { locale?: Locale; token?: string } = {}) {
   const store = memoryStore();
   const dashboardCubit = new DashboardCubit({
-    getUserVignettes: async () => vignettes.map((v) => v.toJson()),
+    getUserVignettes: async (_forceCache, read) => read(vignettes.map((v) => v.toJson())),
   });
   const services = createTestServices({
     store,
@@ -238,9 +238,9 @@ describe('VignetteScreen', () => {
     let answer: (values: unknown[]) => void = () => undefined;
     const flags: boolean[] = [];
     const dashboardCubit = new DashboardCubit({
-      getUserVignettes: (forceCache) => {
+      getUserVignettes: (forceCache, read) => {
         flags.push(forceCache);
-        return new Promise((resolve) => (answer = resolve));
+        return new Promise((resolve) => (answer = (values) => resolve(read(values))));
       },
     });
     const store = memoryStore();

@@ -24,11 +24,11 @@ type Answer = unknown[] | Error;
 function setUp(...answers: Answer[]) {
   const flags: boolean[] = [];
   const cubit = new DashboardCubit({
-    getUserVignettes: async (forceCache: boolean) => {
+    getUserVignettes: async (forceCache, read) => {
       flags.push(forceCache);
       const next = answers.length > 1 ? answers.shift()! : answers[0];
       if (next instanceof Error) throw next;
-      return next;
+      return read(next);
     },
   });
   const states: DashboardState[] = [];
@@ -63,7 +63,10 @@ describe('DashboardCubit.getUserPurchases', () => {
     ['an empty object of purchases', {}],
     ['an empty list of purchases', []],
   ])('publishes success with no vignettes for %s', async (_, data) => {
-    const client = { get: async () => answer(200, { data }) } as unknown as APIClient;
+    const client = {
+      get: async (_path: string, _force: boolean, read: (r: unknown) => unknown) =>
+        read(answer(200, { data })),
+    } as unknown as APIClient;
     const cubit = new DashboardCubit(new VignetteRepository(client, { getDeviceLocales: () => [] }));
 
     await cubit.getUserPurchases(false);
@@ -87,7 +90,10 @@ describe('DashboardCubit.getUserPurchases', () => {
   });
 
   it('reports an answer whose data is not an object of purchases as a failure', async () => {
-    const client = { get: async () => answer(200, { data: 'none' }) } as unknown as APIClient;
+    const client = {
+      get: async (_path: string, _force: boolean, read: (r: unknown) => unknown) =>
+        read(answer(200, { data: 'none' })),
+    } as unknown as APIClient;
     const cubit = new DashboardCubit(new VignetteRepository(client, { getDeviceLocales: () => [] }));
 
     await cubit.getUserPurchases(true);

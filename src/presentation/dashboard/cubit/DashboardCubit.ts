@@ -4,7 +4,6 @@ import { isJsonObject } from '@/core/model';
 import { RefreshSchedule } from '@/core/RefreshSchedule';
 import { Vignette } from '@/domain/model/vignette/Vignette';
 import { ApiError } from '@/data/api/ApiError';
-import type { VignetteRepository } from '@/data/repository/VignetteRepository';
 
 import { DashboardState, DashboardStatusEnum } from './DashboardState';
 
@@ -14,7 +13,10 @@ export { FIRST_REFRESH_DELAY_MS, REFRESH_PERIOD_MS } from '@/core/RefreshSchedul
 
 const LOG_PREFIX = 'dashboard cubit getUserPurchases exception: ';
 
-export type PurchasesSource = Pick<VignetteRepository, 'getUserVignettes'>;
+/** The purchases as `read` reads them; the repository gives them so. */
+export type PurchasesSource = {
+  getUserVignettes(forceCache: boolean, read: (values: unknown[]) => Vignette[]): Promise<Vignette[]>;
+};
 
 /** What reading an answer throws when the answer is not what the backend promised. */
 function isMalformedAnswer(error: unknown): boolean {
@@ -52,7 +54,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.emit(this.state.copyWith({ status: DashboardStatusEnum.loading }));
     let vignettes: Vignette[];
     try {
-      vignettes = readVignettes(await this.vignetteRepository.getUserVignettes(forceCache));
+      // Read inside the request, so the cache keeps only purchases that read.
+      vignettes = await this.vignetteRepository.getUserVignettes(forceCache, readVignettes);
     } catch (error) {
       if (error instanceof ApiError) {
         console.log(error.message || 'null');
