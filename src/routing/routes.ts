@@ -13,7 +13,10 @@ import { ProfileScreen } from '@/presentation/profile/ProfileScreen';
 import { LanguageScreen } from '@/presentation/language/LanguageScreen';
 import { WebViewScreen } from '@/presentation/webview/WebViewScreen';
 import { CartScreen } from '@/presentation/cart/CartScreen';
+import { CartOverviewScreen } from '@/presentation/cart/overview/CartOverviewScreen';
 import { BuyVignetteGeneralScreen } from '@/presentation/vignette/BuyVignetteGeneralScreen';
+import { VignetteDurationSelectionScreen } from '@/presentation/vignette/duration_selection/VignetteDurationSelectionScreen';
+import { OverviewScreen } from '@/presentation/vignette/overview/OverviewScreen';
 import { VehicleCategorySelectionScreen } from '@/presentation/vignette/VehicleCategorySelectionScreen';
 import { VehicleFuelTypeCzSelectionScreen } from '@/presentation/vignette/VehicleFuelTypeCzSelectionScreen';
 import { VehicleSelectionScreen } from '@/presentation/vignette/vehicle_selection/VehicleSelectionScreen';
@@ -98,12 +101,12 @@ export const startStack = stack('buyVignette', {
   }),
   VignetteDurationSelectionRoute: route<{ args: VignetteDurationSelectionRouteArgs }>({
     path: 'vignetteDurationSelection',
-    screen: placeholderScreen('Laufzeit'),
+    screen: VignetteDurationSelectionScreen,
     inAddressBar: false,
   }),
   OverviewRoute: route<{ args: OverviewRouteArgs }>({
     path: 'vignetteOverview',
-    screen: placeholderScreen('Übersicht'),
+    screen: OverviewScreen,
     inAddressBar: false,
   }),
   WebViewRoute: webView,
@@ -118,7 +121,7 @@ export const cartStack = stack('cart', {
   CartRoute: route({ path: '', screen: CartScreen, inAddressBar: true }),
   CartOverviewRoute: route({
     path: 'cartOverview',
-    screen: placeholderScreen('Übersicht'),
+    screen: CartOverviewScreen,
     inAddressBar: true,
   }),
   // Billing data and the payment address stay out of the browser's history.

@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DateTime } from '@/core/DateTime';
+import { getDateFormatForLanguage, getDateTimeText } from '@/util/dates';
+import type { Product } from '@/domain/model/product/Product';
+import type { County } from '@/domain/model/reference/County';
+import { currentLanguageCode } from '@/gen/intl/locale_names';
+import { useS } from '@/gen/SContext';
+import { useUiLocale } from '@/presentation/dashboard/useUiLocale';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { CalendarModal } from '@/presentation/widgets/CalendarModal';
+import { CustomDivider } from '@/presentation/widgets/CustomDivider';
+import { SearchableSelector } from '@/presentation/widgets/SearchableSelector';
+
+import { type CalendarWindow, calendarWindow, isSelectableDay, periodLines } from '../startDateRules';
+
+export type StartDateCardProps = {
+  operatorCode: string | undefined;
+  product: Product;
+  counties: readonly County[];
+  county: County | undefined;
+  startDate: DateTime | undefined;
+  endDate: DateTime | undefined;
+  datesLoading: boolean;
+  onCounty: (county: County) => void;
+  onPickDay: (day: DateTime) => void;
+};
+
+/** The county of a county-bound product, the start date with its calendar and the validity period. */
+export function StartDateCard(props: StartDateCardProps) {
+  const s = useS();
+  const locale = useUiLocale();
+  const { product, startDate } = props;
+  const [calendar, setCalendar] = useState<Extract<CalendarWindow, { kind: 'open' }>>();
+  const [calendarFailed, setCalendarFailed] = useState(false);
+  const language = currentLanguageCode(locale.languageCode);
+  const dateText = getDateFormatForLanguage(language, false).format(startDate ?? DateTime.now());
+  const pickable = product.has_start_date === 1;
+
+  const openCalendar = () => {
+    const window = calendarWindow(product, startDate, DateTime.now());
+    if (window.kind === 'closed') {
+      console.log('vignette duration calendar not opened: ', window.cause);
+      setCalendarFailed(true);
+      return;
+    }
+    setCalendarFailed(false);
+    setCalendar(window);
+  };
+
+  return (
+    <View style={styles.card} testID="start-date-card">
+      {product.is_county === 1 ? (
+        <View style={styles.county}>
+          <Text style={styles.title}>{s.vignettecard_buy_county_title}</Text>
+          <Text style={styles.text}>{s.vignettecard_buy_county_description}</Text>
+          <SearchableSelector
+            items={props.counties}
+            selectedItem={props.county}
+            onChanged={props.onCounty}
+            itemAsString={(county) => county.name}
+            itemKey={(county) => String(county.id)}
+            itemBuilder={(county) => <Text style={styles.value}>{county.name}</Text>}
+            emptyText={() => s.vignettecard_buy_error_empty}
+            maxHeight={320}
+            accessibilityLabel={s.vignettecard_buy_county_title}
+            testID="county-selector"
+          />
+        </View>
+      ) : null}
+      <Text style={styles.title}>{s.vignettecard_buy_start_date}</Text>
+      <Text style={styles.text}>{s.vignettecard_buy_valid_from}</Text>
+      <Pressable
+        onPress={pickable ? openCalendar : undefined}
+        disabled={!pickable}
+        accessibilityRole="button"
+        accessibilityLabel={`${s.vignettecard_buy_start_date} ${dateText}`}
+        accessibilityState={{ disabled: !pickable }}
+        testID="start-date-value"
+      >
+        <Text style={styles.label}>{s.vignettecard_buy_start_date}</Text>
+        <Text style={styles.value}>{dateText}</Text>
+      </Pressable>
+      <CustomDivider />
+      {calendarFailed ? (
+        <Text style={styles.error} accessibilityRole="alert" testID="calendar-empty">
+          {s.vignettecard_buy_error_empty}
+        </Text>
+      ) : null}
+      {startDate !== undefined || props.datesLoading ? <PeriodBox {...props} /> : null}
+      {calendar ? (
+        <CalendarModal
+          visible
+          first={calendar.first}
+          last={calendar.last}
+          initial={calendar.initial}
+          isSelectable={(day) => isSelectableDay(product, day)}
+          onPick={(day) => {
+            setCalendar(undefined);
+            props.onPickDay(day);
+          }}
+          onDismiss={() => setCalendar(undefined)}
+          localeTag={[locale.languageCode, locale.countryCode].filter(Boolean).join('-')}
+          closeLabel={s.vignettecard_buy_close}
+          testID="start-date-calendar"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function PeriodBox({ operatorCode, product, startDate, endDate, datesLoading }: StartDateCardProps) {
+  const s = useS();
+  const locale = useUiLocale();
+  if (datesLoading) {
+    return (
+      <View style={[styles.period, styles.periodLoading]} testID="period-box">
+        <ActivityIndicator color={ZelmoraColors.primary} testID="period-loading" />
+      </View>
+    );
+  }
+  if (startDate === undefined || endDate === undefined) return null;
+  const lines = periodLines(operatorCode, product, startDate, endDate, DateTime.now());
+  const end = getDateTimeText(endDate, locale, {
+    showTime: lines.showEndTime,
+    showYear: lines.kind === 'startEnd',
+  });
+  return (
+    <View style={styles.period} testID="period-box">
+      {lines.kind === 'startEnd' ? (
+        <>
+          <Text style={styles.periodText} testID="period-start">
+            {s.vignettecard_buy_start(
+              getDateTimeText(startDate, locale, { showTime: lines.showStartTime, showYear: true }),
+            )}
+          </Text>
+          <Text style={styles.periodText} testID="period-end">
+            {s.vignettecard_buy_end(end)}
+          </Text>
+        </>
+      ) : (
+        <Text style={styles.periodText} testID="period-valid-until">
+          {s.vignettecard_buy_valid_until(end)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: ZelmoraColors.white, borderRadius: 10, padding: 16, gap: 8 },
+  county: { gap: 8, marginBottom: 8 },
+  title: montserrat(16, '600', ZelmoraColors.black),
+  text: montserrat(14, '400', ZelmoraColors.text),
+  label: montserrat(12, '500', ZelmoraColors.grey),
+  value: montserrat(16, '500', ZelmoraColors.black),
+  error: montserrat(14, '500', ZelmoraColors.error),
+  period: { borderRadius: 5, backgroundColor: 'rgba(76, 175, 80, 0.2)', padding: 12, gap: 4 },
+  periodLoading: { backgroundColor: 'transparent', alignItems: 'center' },
+  periodText: montserrat(12, '400', ZelmoraColors.black),
+});

@@ -1,0 +1,124 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { DateTime } from '@/core/DateTime';
+import { useCubitState } from '@/core/hooks';
+import { useS } from '@/gen/SContext';
+import { montserrat } from '@/presentation/theme/fonts';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
+import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
+import type { HomeTabParams, StartStackParams } from '@/routing/routes';
+import { useServices } from '@/app/services';
+
+import { getProductPrice } from '../productPrice';
+import { isFlexOffered } from '../startDateRules';
+import { FlowStepPage } from '../widgets/FlowStepPage';
+import { popToFlowStart, useFlowNavigation } from '../widgets/flowNavigation';
+
+import { FlexSheet } from './FlexSheet';
+import { ProductSummaryCard, VehicleCard } from './SummaryCards';
+
+const { loading, validationLoading, datesLoading } = VignetteStatusEnum;
+
+/** The last step: the item at a glance, then flex or basic and adding it to the cart. */
+export function OverviewScreen() {
+  const s = useS();
+  const { vignetteCubit, userCubit, cartCubit } = useServices();
+  const navigation = useFlowNavigation();
+  const route = useRoute<RouteProp<StartStackParams, 'OverviewRoute'>>();
+  const serviceStatus = route.params?.args?.serviceStatus;
+  const state = useCubitState(vignetteCubit);
+  const currency = useCubitState(userCubit, (u) => u.selectedCurrency);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [infoText, setInfoText] = useState<string>();
+
+  const product = state.selectedProduct;
+  const flexOffered = isFlexOffered(product, state.startDate, DateTime.now());
+  // Only a choice that was on screen for this item is charged.
+  const flexCharged = flexOffered && state.flex_service === 1;
+  const busy =
+    state.status === loading || state.status === validationLoading || state.status === datesLoading;
+
+  const addToCart = async () => {
+    if (product === undefined || (product.has_start_date !== 0 && product.has_start_date !== 1)) return;
+    const tabs = navigation.getParent<BottomTabNavigationProp<HomeTabParams>>();
+    vignetteCubit.setLoading();
+    try {
+      await vignetteCubit.validateCartItem({
+        cart: cartCubit,
+        s,
+        currency,
+        flexOffered,
+        navigation: {
+          popToFirstStep: () => popToFlowStart(navigation),
+          showCartTab: () => tabs?.navigate('CartRouterRoute', { screen: 'CartRoute' }),
+        },
+      });
+    } catch (error) {
+      // The validation has published its failure; the sheet shows it with the button again.
+      console.log('vignette overview add to cart exception: ', String(error));
+    }
+  };
+
+  return (
+    <FlowStepPage
+      step="overview"
+      operatorCode={state.selectedCountryCode}
+      serviceStatus={serviceStatus}
+      showBackButton
+      onClose={() => popToFlowStart(navigation)}
+      testID="overview-step"
+    >
+      {/* Back past the start-date and category steps: the vehicle step, or the Czech fuel step. */}
+      <VehicleCard state={state} onChange={() => navigation.pop(3)} onInfo={setInfoText} />
+      <ProductSummaryCard state={state} onChange={() => navigation.pop()} />
+      <ZelmoraButton
+        text={s.vignettecard_buy_continue}
+        style={ZelmoraButtonStyle.primary}
+        fullWidth
+        onPressed={() => setSheetOpen(true)}
+        testID="overview-continue"
+      />
+      <FlexSheet
+        visible={sheetOpen}
+        flexOffered={flexOffered}
+        flexChosen={state.flex_service === 1}
+        onChoose={(flex) => vignetteCubit.setFlexService(flex ? 1 : 0)}
+        total={product === undefined ? undefined : getProductPrice(product, currency, flexCharged)}
+        errorMessage={state.errorMessage}
+        busy={busy}
+        onAdd={() => void addToCart()}
+        onDismiss={() => setSheetOpen(false)}
+      />
+      {infoText !== undefined ? (
+        <ZelmoraDialog
+          title={s.vignettecard_buy_vehicle_info}
+          showCloseButton
+          onClose={() => setInfoText(undefined)}
+          content={<Text style={styles.info}>{infoText}</Text>}
+          actions={[
+            <Text
+              key="close"
+              style={styles.close}
+              onPress={() => setInfoText(undefined)}
+              accessibilityRole="button"
+              accessibilityLabel={s.vignettecard_buy_close}
+            >
+              {s.vignettecard_buy_close}
+            </Text>,
+          ]}
+          testID="vehicle-info-dialog"
+        />
+      ) : null}
+    </FlowStepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { ...montserrat(14, '500', ZelmoraColors.black), lineHeight: 25 },
+  close: { ...montserrat(14, '600', ZelmoraColors.primary), padding: 8, textAlign: 'center' },
+});
