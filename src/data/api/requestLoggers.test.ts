@@ -35,8 +35,9 @@ it('never logs the sign-in code, the PIN, the access token or a bearer token', a
   await auth.register('d-1', email);
   const code = await backend.code(email);
   const wrong = code === '0000' ? '0001' : '0000';
-  await expect(auth.login(wrong, undefined, 'd-1', '10.0.0.1', 'Pixel', 'android', email)).rejects.toThrow();
-  const token = await auth.login(code, { name: 'Pixel' }, 'd-1', '10.0.0.1', 'Pixel', 'android', email);
+  const device = { deviceId: 'd-1', ip: '10.0.0.1', model: 'Pixel', os: 'android', email };
+  await expect(auth.login({ ...device, authenticationCode: wrong })).rejects.toThrow();
+  const token = await auth.login({ ...device, authenticationCode: code, details: { name: 'Pixel' } });
   await auth.saveToken(token);
   await client.get('/user/vehicles');
   await client.get(`/data?req=service_statuses&bearer_token=${token}`);

@@ -40,15 +40,15 @@ const details = { name: 'Pixel', systemName: 'host', isPhysicalDevice: true, app
 async function signedIn(email = 'anna@example.com') {
   const repos = repositories();
   await repos.auth.register('device-1', email);
-  const token = await repos.auth.login(
-    await backend.code(email),
+  const token = await repos.auth.login({
+    authenticationCode: await backend.code(email),
     details,
-    'device-1',
-    '10.0.0.7',
-    'Pixel 8',
-    'android',
+    deviceId: 'device-1',
+    ip: '10.0.0.7',
+    model: 'Pixel 8',
+    os: 'android',
     email,
-  );
+  });
   await repos.auth.saveToken(token);
   return repos;
 }
@@ -69,15 +69,15 @@ describe('account requests', () => {
     const { auth } = repositories();
     await auth.register('device-1', 'anna@example.com');
     const code = await backend.code('anna@example.com');
-    const token = await auth.login(
-      code,
+    const token = await auth.login({
+      authenticationCode: code,
       details,
-      'device-1',
-      '10.0.0.7',
-      'Pixel 8',
-      'android',
-      'anna@example.com',
-    );
+      deviceId: 'device-1',
+      ip: '10.0.0.7',
+      model: 'Pixel 8',
+      os: 'android',
+      email: 'anna@example.com',
+    });
 
     expect(token).toMatch(/^[0-9a-f]{64}$/);
     const [request] = await backend.requests('auth/login');
@@ -98,15 +98,14 @@ describe('account requests', () => {
 
   it('takes the test sign-in for the configured test account and code only', async () => {
     const { auth } = repositories();
-    const token = await auth.login(
-      TEST_ACCOUNT.code,
-      undefined,
-      'd',
-      'ip',
-      'm',
-      'android',
-      TEST_ACCOUNT.email,
-    );
+    const token = await auth.login({
+      authenticationCode: TEST_ACCOUNT.code,
+      deviceId: 'd',
+      ip: 'ip',
+      model: 'm',
+      os: 'android',
+      email: TEST_ACCOUNT.email,
+    });
 
     expect(token).toMatch(/^[0-9a-f]{64}$/);
     const recorded = await backend.requests();
@@ -118,14 +117,32 @@ describe('account requests', () => {
       ['currency', 'EUR'],
     ]);
 
-    await auth.login('1234', undefined, 'd', 'ip', 'm', 'android', TEST_ACCOUNT.email).catch(() => undefined);
+    await auth
+      .login({
+        authenticationCode: '1234',
+        deviceId: 'd',
+        ip: 'ip',
+        model: 'm',
+        os: 'android',
+        email: TEST_ACCOUNT.email,
+      })
+      .catch(() => undefined);
     expect((await backend.requests()).at(-1)?.path).toBe(`${API}/auth/login`);
   });
 
   it('fails when the sign-in answer has no text access token', async () => {
     const { auth } = repositories();
     await backend.failNext({ route: `${API}/auth/login`, status: 200, body: '{"data":{"access_token":42}}' });
-    await expect(auth.login('1', undefined, 'd', 'ip', 'm', 'android', 'a@b.cd')).rejects.toThrow(TypeError);
+    await expect(
+      auth.login({
+        authenticationCode: '1',
+        deviceId: 'd',
+        ip: 'ip',
+        model: 'm',
+        os: 'android',
+        email: 'a@b.cd',
+      }),
+    ).rejects.toThrow(TypeError);
   });
 
   it('deletes the account with the whole locale name', async () => {

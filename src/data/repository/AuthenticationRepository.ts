@@ -27,6 +27,17 @@ function detailsJson(details: DeviceDetails | undefined): Record<string, unknown
 }
 
 /** Registration, code sign-in, account deletion and the stored sign-in data. */
+/** What a code sign-in sends besides the code: the device's description and its address. */
+export type LoginRequest = {
+  readonly authenticationCode: string;
+  readonly details?: DeviceDetails;
+  readonly deviceId: string;
+  readonly ip?: string;
+  readonly model: string;
+  readonly os: string;
+  readonly email: string;
+};
+
 export class AuthenticationRepository {
   constructor(
     readonly apiClient: APIClient,
@@ -44,15 +55,15 @@ export class AuthenticationRepository {
   }
 
   /** Signs in with the e-mailed code and answers the access token. */
-  async login(
-    authenticationCode: string,
-    details: DeviceDetails | undefined,
-    deviceId: string,
-    ip: string | undefined,
-    model: string,
-    os: string,
-    email: string,
-  ): Promise<string> {
+  async login({
+    authenticationCode,
+    details,
+    deviceId,
+    ip,
+    model,
+    os,
+    email,
+  }: LoginRequest): Promise<string> {
     console.log(
       `Login with deviceID ${deviceId}, deviceOS ${os}, deviceModel ${model}, deviceDetails ${detailsText(details)}, deviceIP ${ip}, lat null and long null`,
     );

@@ -39,7 +39,14 @@ async function signedInRepository() {
   await auth.register('device-1', 'anna@example.com');
   const code = await backend.code('anna@example.com');
   await auth.saveToken(
-    await auth.login(code, undefined, 'device-1', 'ip', 'Pixel', 'android', 'anna@example.com'),
+    await auth.login({
+      authenticationCode: code,
+      deviceId: 'device-1',
+      ip: 'ip',
+      model: 'Pixel',
+      os: 'android',
+      email: 'anna@example.com',
+    }),
   );
   return new PurchaseRepository(client, store, fixedLocales('de', 'AT'));
 }

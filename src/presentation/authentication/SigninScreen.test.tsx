@@ -30,7 +30,7 @@ function setUp({ onboardingDone = false, pendingLogin = false } = {}) {
       if (registerError) throw registerError;
       return true;
     },
-    login: (authCode) => {
+    login: ({ authenticationCode: authCode }) => {
       logins.push(authCode);
       if (pendingLogin) return new Promise((resolve, reject) => pending.push({ resolve, reject }));
       return authCode === RIGHT_CODE ? Promise.resolve('token-1') : Promise.reject(WRONG());

@@ -45,7 +45,7 @@ function device(initial: Record<string, string | number | boolean | string[]> = 
       codes.set(email, String((issued += 1)));
       return true;
     },
-    login: async (authCode, _details, _deviceId, _ip, _model, _os, email) => {
+    login: async ({ authenticationCode: authCode, email }) => {
       if (codes.get(email) !== authCode) {
         throw new ApiError('badResponse', 'bad', {
           statusCode: 422,

@@ -1,6 +1,7 @@
 import { createFakePorts, memoryStore } from '@/platform/fakes';
 import { DeviceModel, DeviceService } from '@/util/DeviceService';
 import { ApiError } from '@/data/api/ApiError';
+import type { LoginRequest } from '@/data/repository/AuthenticationRepository';
 import { S } from '@/gen/S';
 import { ErrorCubit, ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
 
@@ -39,7 +40,7 @@ const transportCases: [string, unknown, string][] = [
   ['a timeout without an answer', new ApiError('timeout', 'timeout of 15000ms exceeded'), UNDEFINED],
 ];
 
-type Calls = { register: unknown[][]; login: unknown[][]; saveToken: string[]; saveEmail: string[] };
+type Calls = { register: unknown[][]; login: LoginRequest[]; saveToken: string[]; saveEmail: string[] };
 
 function fakeRepository(overrides: Partial<AuthRepository> = {}): AuthRepository & { calls: Calls } {
   const calls: Calls = { register: [], login: [], saveToken: [], saveEmail: [] };
@@ -50,8 +51,8 @@ function fakeRepository(overrides: Partial<AuthRepository> = {}): AuthRepository
       calls.register.push(args);
       return true;
     },
-    login: async (...args) => {
-      calls.login.push(args);
+    login: async (request) => {
+      calls.login.push(request);
       return 'token-1';
     },
     saveToken: async (token) => {
@@ -157,9 +158,9 @@ describe('AuthCubit.login', () => {
     expect(repository.calls.saveToken).toEqual(['token-1']);
     expect(signedIn).toEqual(['a@b.de']);
     expect(errorCubit.state.status).toBe(ErrorTypeEnum.initial);
-    const [authCode, details, deviceId, ip, model, os, email] = repository.calls.login[0]!;
-    expect({ authCode, deviceId, ip, model, os, email }).toEqual({
-      authCode: '1234',
+    const { details, ...sent } = repository.calls.login[0]!;
+    expect(sent).toEqual({
+      authenticationCode: '1234',
       deviceId: 'device-1',
       ip: '192.168.0.2',
       model: 'Pixel 8',
@@ -173,7 +174,7 @@ describe('AuthCubit.login', () => {
     const device = { getDevice: async () => new DeviceModel(), getIP: async () => undefined };
     const { cubit, repository } = setUp({}, device);
     await cubit.login('a@b.de', '1234');
-    const [, , deviceId, ip, model, os] = repository.calls.login[0]!;
+    const { deviceId, ip, model, os } = repository.calls.login[0]!;
     expect([deviceId, ip, model, os]).toEqual(['', undefined, '', '']);
   });
 

@@ -90,15 +90,15 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       const device = await this.deps.deviceService.getDevice();
       const ip = await this.deps.deviceService.getIP();
-      const token = await this.authenticationRepository.login(
-        authCode,
-        device.toMap(),
-        device.identifierForVendor ?? '',
+      const token = await this.authenticationRepository.login({
+        authenticationCode: authCode,
+        details: device.toMap(),
+        deviceId: device.identifierForVendor ?? '',
         ip,
-        device.model ?? '',
-        device.os ?? '',
+        model: device.model ?? '',
+        os: device.os ?? '',
         email,
-      );
+      });
       // Without a stored token every later request would be refused, so the sign-in has not succeeded.
       if (!(await this.saveToken(token))) return false;
       await this.deps.account?.signedIn(email);
