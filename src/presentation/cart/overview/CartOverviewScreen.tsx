@@ -1,0 +1,180 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useCubitState } from '@/core/hooks';
+import { getL10nSuffix } from '@/util/names';
+import { useS } from '@/gen/SContext';
+import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
+import { cartTotal, getPriceString } from '@/presentation/cart/priceText';
+import { CheckRow } from '@/presentation/cart/widgets/CheckRow';
+import { TotalRow } from '@/presentation/cart/widgets/TotalRow';
+import { useUiLocale } from '@/presentation/dashboard/useUiLocale';
+import { useErrorStateListener } from '@/presentation/error/errorStateListener';
+import { useMounted } from '@/presentation/authentication/useMounted';
+import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
+import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import type { CartStackParams } from '@/routing/routes';
+import { WebViewRouteArgs } from '@/routing/routeArgs';
+import { useServices } from '@/app/services';
+
+import { BillingForm } from './BillingForm';
+import { useNoticeDialog } from './NoticeDialog';
+import { initialPhoneValue, PhoneCard, type PhoneValue } from './PhoneCard';
+import { submitOrder } from './submitOrder';
+import { legalItemOf, TermsBlock } from './TermsBlock';
+import { useBillingForm } from './useBillingForm';
+
+/** The last step before payment: phone number, billing address, terms, total and the pay button. */
+export function CartOverviewScreen() {
+  useErrorStateListener();
+  const s = useS();
+  const services = useServices();
+  const { cartCubit, userCubit, appDataCubit } = services;
+  const navigation = useNavigation<NativeStackNavigationProp<CartStackParams>>();
+  const state = useCubitState(cartCubit);
+  const selected = useCubitState(userCubit).selectedCurrency;
+  const countries = useCubitState(appDataCubit).countries;
+  const locale = useUiLocale();
+  const mounted = useMounted();
+
+  const [phone, setPhone] = useState<PhoneValue>(() =>
+    initialPhoneValue(cartCubit.getPhoneNumber(), locale.countryCode),
+  );
+  const form = useBillingForm(cartCubit.getAddress(), countries);
+  const [notice, showNotice] = useNoticeDialog();
+  // One pay action at a time; the button stays busy until it has ended.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const invoiceShown = state.requiresInvoice || state.wantsInvoice;
+  const total = cartTotal(state.cart, state.smsService);
+  const loading = busy || state.status === CartStatusEnum.loading;
+
+  const openLegalPage = (href: string) => {
+    const item = legalItemOf(href);
+    navigation.push('WebViewRoute', {
+      args: new WebViewRouteArgs({
+        title: item.name(s),
+        path: userCubit.appendUserDataQueries(href, locale.languageCode),
+      }),
+    });
+  };
+
+  const pay = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await submitOrder(
+        {
+          cart: cartCubit,
+          getFuelType: (plate) => services.vignetteCubit.getFuelType(plate),
+          getServiceStatus: () => appDataCubit.getServiceStatus(),
+          reloadPurchases: () => services.dashboardCubit.getUserPurchases(false),
+          revalidation: {
+            appData: appDataCubit,
+            vehicles: services.vehicleCubit,
+            vignetteRepository: services.vignetteRepository,
+            s,
+            l10nSuffix: getL10nSuffix(locale),
+          },
+          notice: showNotice,
+          isShown: () => mounted.current,
+          validateBillingForm: () => form.validate(s.order_error_empty),
+          openPayment: (args) => navigation.push('PaymentRoute', { args }),
+          s,
+          currency: selected,
+          l10nSuffix: getL10nSuffix(locale),
+        },
+        {
+          shown: state,
+          nationalPhoneNumber: phone.national,
+          phoneCountry: phone.country,
+          address: form.address(),
+          vatIdOnScreen: invoiceShown && form.showsVatId,
+        },
+      );
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title={s.order_overview} showBackButton />
+      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <InternetStatusWidget inset={0} />
+          {state.smsService ? <PhoneCard value={phone} onChange={setPhone} /> : null}
+          <View style={styles.card}>
+            <Text style={styles.title}>{s.order_invoice}</Text>
+            {state.requiresInvoice ? null : (
+              <CheckRow
+                testID="invoice-checkbox"
+                checked={state.wantsInvoice}
+                label={s.order_invoiceNeeded}
+                onToggle={() => cartCubit.setWantsInvoice(!state.wantsInvoice)}
+              >
+                <Text style={styles.text}>{s.order_invoiceNeeded}</Text>
+              </CheckRow>
+            )}
+            {invoiceShown ? <BillingForm form={form} countries={countries} /> : null}
+          </View>
+          <View style={styles.bottom}>
+            <TermsBlock
+              accepted={state.termsOfService}
+              onToggle={() => cartCubit.setTermsAccepted(!state.termsOfService)}
+              onLinkPress={openLegalPage}
+            />
+            {state.errorMessage !== undefined ? (
+              <Text style={styles.error} testID="checkout-error">
+                {state.errorMessage}
+              </Text>
+            ) : null}
+            <TotalRow total={getPriceString(selected, total.currency, total.amount)} />
+            {loading ? (
+              <ActivityIndicator
+                testID="checkout-progress"
+                color={ZelmoraColors.primary}
+                style={styles.progress}
+              />
+            ) : (
+              <ZelmoraButton
+                testID="checkout-submit"
+                text={s.order_step3_submit}
+                style={ZelmoraButtonStyle.primary}
+                fullWidth
+                onPressed={state.cart.length > 0 ? () => void pay() : undefined}
+              />
+            )}
+          </View>
+        </ScrollView>
+      </Pressable>
+      {notice}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoraColors.surface },
+  body: { flex: 1 },
+  scroll: { paddingBottom: 0, flexGrow: 1 },
+  card: { backgroundColor: ZelmoraColors.white, borderRadius: 10, padding: 16, margin: 16 },
+  title: { ...montserrat(16, '600', ZelmoraColors.black), marginBottom: 4 },
+  text: montserrat(14, '400', ZelmoraColors.text),
+  bottom: {
+    marginTop: 'auto',
+    backgroundColor: ZelmoraColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+  },
+  error: { ...montserrat(12, '500', ZelmoraColors.error), marginVertical: 4 },
+  progress: { marginVertical: 12 },
+});
