@@ -112,13 +112,16 @@ export function readField<T>(obj: unknown, key: string, kind: Kind<T>, where = '
 const identity = <T>(v: T): T => v;
 const same = <T>(a: T, b: T): boolean => a === b;
 
-function scalar<T>(
-  expected: string,
-  accept: (v: unknown) => T | undefined,
-  hash: (v: T) => number,
-  text: (v: T) => string,
-  real = false,
-): Kind<T, false> {
+type ScalarSpec<T> = {
+  expected: string;
+  accept: (v: unknown) => T | undefined;
+  hash: (v: T) => number;
+  text: (v: T) => string;
+  /** Numbers that may be NaN: NaN equals NaN. */
+  real?: boolean;
+};
+
+function scalar<T>({ expected, accept, hash, text, real = false }: ScalarSpec<T>): Kind<T, false> {
   return {
     optional: false,
     real,
@@ -148,44 +151,44 @@ function truncate(n: number): number {
   return t === 0 ? 0 : t;
 }
 
-export const text: Kind<string, false> = scalar(
-  'a string',
-  (v) => (typeof v === 'string' ? v : undefined),
-  hashText,
-  identity,
-);
+export const text: Kind<string, false> = scalar({
+  expected: 'a string',
+  accept: (v) => (typeof v === 'string' ? v : undefined),
+  hash: hashText,
+  text: identity,
+});
 
 /** Any JSON number, truncated toward zero (2.7 gives 2). */
-export const int: Kind<number, false> = scalar(
-  'a number',
-  (v) => (typeof v === 'number' ? truncate(v) : undefined),
-  hashNumber,
-  String,
-);
+export const int: Kind<number, false> = scalar({
+  expected: 'a number',
+  accept: (v) => (typeof v === 'number' ? truncate(v) : undefined),
+  hash: hashNumber,
+  text: String,
+});
 
-export const real: Kind<number, false> = scalar(
-  'a number',
-  (v) => (typeof v === 'number' ? v : undefined),
-  hashNumber,
-  realText,
-  true,
-);
+export const real: Kind<number, false> = scalar({
+  expected: 'a number',
+  accept: (v) => (typeof v === 'number' ? v : undefined),
+  hash: hashNumber,
+  text: realText,
+  real: true,
+});
 
 /** Only true or false; 0, 1 and strings are refused. */
-export const bool: Kind<boolean, false> = scalar(
-  'a boolean',
-  (v) => (typeof v === 'boolean' ? v : undefined),
-  (b) => (b ? 1231 : 1237),
-  String,
-);
+export const bool: Kind<boolean, false> = scalar({
+  expected: 'a boolean',
+  accept: (v) => (typeof v === 'boolean' ? v : undefined),
+  hash: (b) => (b ? 1231 : 1237),
+  text: String,
+});
 
 /** An integer flag that the backend may also send as a boolean (true is 1, false 0). */
-export const flag: Kind<number, false> = scalar(
-  'a number or a boolean',
-  (v) => (typeof v === 'number' ? truncate(v) : typeof v === 'boolean' ? (v ? 1 : 0) : undefined),
-  hashNumber,
-  String,
-);
+export const flag: Kind<number, false> = scalar({
+  expected: 'a number or a boolean',
+  accept: (v) => (typeof v === 'number' ? truncate(v) : typeof v === 'boolean' ? (v ? 1 : 0) : undefined),
+  hash: hashNumber,
+  text: String,
+});
 
 /** An ISO-8601 text; one that does not parse throws a `FormatException`. */
 export const dateTime: Kind<DateTime, false> = {

@@ -20,7 +20,13 @@ export function ValidStatusBar({ vignette }: { vignette: Vignette }) {
   const product = appDataCubit.getProduct(vignette.operator_country_code, vignette.product_id);
   if (!product) return null;
   const now = DateTime.now(ports.clock);
-  const [text, computed] = getTextAndColor(s, locale, product.operator_timezone, vignette, now);
+  const [text, computed] = getTextAndColor({
+    s,
+    locale,
+    operatorTimezone: product.operator_timezone,
+    vignette,
+    now,
+  });
   // Only a registered vignette earns the validity colour; until then the bar stays grey.
   const color = vignette.status.value === REGISTERED_STATUS_VALUE ? computed : ZelmoraColors.grey;
   return (

@@ -18,7 +18,13 @@ afterEach(() => jest.useRealTimers());
 function bar(start: string, end: string, now: string) {
   const at = DateTime.parse(now);
   jest.setSystemTime(at.toDate());
-  return getTextAndColor(s, de, 'Europe/Prague', { product_start_date: start, product_end_date: end }, at);
+  return getTextAndColor({
+    s,
+    locale: de,
+    operatorTimezone: 'Europe/Prague',
+    vignette: { product_start_date: start, product_end_date: end },
+    now: at,
+  });
 }
 
 // The backend writes UTC times without a zone; 21:59:59 UTC in July is 23:59:59 in Prague.

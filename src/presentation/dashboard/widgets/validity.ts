@@ -42,13 +42,19 @@ export type TextAndColor = readonly [text: string, color: string];
  * The validity bar's text and colour: start and end on the operator's wall clock; the state
  * (not yet valid, expired, ending within 72 hours, valid) decided on real instants.
  */
-export function getTextAndColor(
-  s: S,
-  locale: Locale,
-  operatorTimezone: string,
-  vignette: Pick<Vignette, 'product_start_date' | 'product_end_date'>,
-  now: DateTime,
-): TextAndColor {
+export function getTextAndColor({
+  s,
+  locale,
+  operatorTimezone,
+  vignette,
+  now,
+}: {
+  s: S;
+  locale: Locale;
+  operatorTimezone: string;
+  vignette: Pick<Vignette, 'product_start_date' | 'product_end_date'>;
+  now: DateTime;
+}): TextAndColor {
   const start = parseValidityDate(vignette.product_start_date);
   const end = parseValidityDate(vignette.product_end_date);
   if (!start || !end) return ['-date not found-', ZelmoraColors.grey];
