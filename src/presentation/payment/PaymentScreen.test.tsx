@@ -1,0 +1,106 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { makeCartItem, makeVignettePrice } from '@/domain/model/fixtures';
+import { PaymentRouteArgs } from '@/routing/routeArgs';
+import { navigationRef } from '@/routing/navigationRef';
+import { createTestServices, renderWithProviders, settle, TEST_ROUTE } from '@/test/render';
+
+import { PaymentScreen } from './PaymentScreen';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: (props: object) => <View {...props} /> };
+});
+
+async function openPayment(statuses: (number | Error)[]) {
+  const asked: number[] = [];
+  const reloads: boolean[] = [];
+  const services = createTestServices({
+    overrides: {
+      purchaseRepository: {
+        checkPaymentStatus: async (_currency: unknown, id: number) => {
+          asked.push(id);
+          const next = statuses.shift() ?? 0;
+          if (next instanceof Error) throw next;
+          return [next, []];
+        },
+      },
+      dashboardCubit: { getUserPurchases: async (forceCache: boolean) => void reloads.push(forceCache) },
+    },
+  });
+  await services.tokenStore.set('secret-token');
+  services.cartCubit.addProductToCart(makeCartItem(), makeVignettePrice());
+  renderWithProviders(<PaymentScreen />, {
+    services,
+    initialRouteName: 'CartOverviewRoute',
+    routes: {
+      CartOverviewRoute: () => <Text>checkout</Text>,
+      SuccessRoute: () => <Text>success</Text>,
+    },
+  });
+  await settle();
+  act(() =>
+    navigationRef.dispatch(
+      CommonActions.navigate(TEST_ROUTE, {
+        args: new PaymentRouteArgs({ paymentUrl: 'https://pay.example.test/p/9', purchaseID: 9 }),
+      }),
+    ),
+  );
+  await settle();
+  return { services, asked, reloads };
+}
+
+const tick = () => act(() => jest.advanceTimersByTimeAsync(2_000));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('PaymentScreen', () => {
+  it('shows the page with the token and, once paid, empties the cart, reloads the purchases and shows success', async () => {
+    const { services, asked, reloads } = await openPayment([0, 2, 1]);
+    expect(screen.getByTestId('web-page').props.source).toEqual({
+      uri: 'https://pay.example.test/p/9?bearer_token=secret-token',
+    });
+    await tick();
+    await tick();
+    expect(services.cartCubit.state.cart).toHaveLength(1);
+    await tick();
+    expect(screen.getByText('success')).toBeTruthy();
+    expect(services.cartCubit.state.cart).toHaveLength(0);
+    expect(reloads).toEqual([false]);
+    await tick();
+    expect(asked).toEqual([9, 9, 9]);
+  });
+
+  it('keeps the cart on a cancelled purchase and goes back to the checkout after the notice', async () => {
+    const { services, reloads } = await openPayment([new Error('offline'), 7]);
+    await tick();
+    await tick();
+    expect(screen.getByText('Vignette wurde storniert')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await settle();
+    expect(screen.getByText('checkout')).toBeTruthy();
+    expect(services.cartCubit.state.cart).toHaveLength(1);
+    expect(reloads).toEqual([]);
+  });
+
+  it('stops asking when the back link leaves the page, and keeps the cart', async () => {
+    const { services, asked } = await openPayment([0, 1]);
+    await tick();
+    fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+    await settle();
+    await tick();
+    await tick();
+    expect(asked).toEqual([9]);
+    expect(screen.getByText('checkout')).toBeTruthy();
+    expect(services.cartCubit.state.cart).toHaveLength(1);
+  });
+});

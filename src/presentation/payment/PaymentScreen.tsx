@@ -1,0 +1,125 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/gen/SContext';
+import { useErrorStateListener } from '@/presentation/error/errorStateListener';
+import { useMounted } from '@/presentation/hooks/useMounted';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { textTheme } from '@/presentation/theme/theme';
+import { WebPage } from '@/presentation/webview/WebPage';
+import type { WebPageProps } from '@/presentation/webview/webPageEvents';
+import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
+import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
+import type { PaymentRouteArgs } from '@/routing/routeArgs';
+import type { CartStackParams } from '@/routing/routes';
+import { useServices } from '@/app/services';
+
+import { PaymentStatusPoller, paymentPageAddress } from './paymentStatus';
+
+type PaymentRouteProp = RouteProp<{ PaymentRoute: { args: PaymentRouteArgs } }, 'PaymentRoute'>;
+
+// The page reports nothing the app acts on; its address carries the token, so nothing is logged.
+const quietPage: Omit<WebPageProps, 'uri'> = {
+  onNavigationRequest: () => undefined,
+  onPageStarted: () => undefined,
+  onPageFinished: () => undefined,
+  onProgress: () => undefined,
+  onResourceError: () => undefined,
+};
+
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Polls the purchase while the screen is shown and settles it once: success, or back with a notice. */
+function usePaymentPolling(purchaseID: number, onCancelled: () => void): void {
+  const { purchaseRepository, userCubit, cartCubit, dashboardCubit } = useServices();
+  const navigation = useNavigation<NativeStackNavigationProp<CartStackParams>>();
+  const mounted = useMounted();
+  const cancelled = useEffectEvent(onCancelled);
+
+  useEffect(() => {
+    const poller = new PaymentStatusPoller({
+      check: async () =>
+        (await purchaseRepository.checkPaymentStatus(userCubit.state.selectedCurrency, purchaseID))[0],
+      onDecided: (outcome) => {
+        if (outcome === 'cancelled') {
+          cancelled();
+          return;
+        }
+        cartCubit.clearCart();
+        void dashboardCubit.getUserPurchases(false).finally(() => {
+          if (mounted.current) navigation.replace('SuccessRoute');
+        });
+      },
+    });
+    poller.start();
+    return () => poller.stop();
+  }, [purchaseID, purchaseRepository, userCubit, cartCubit, dashboardCubit, navigation, mounted]);
+}
+
+/** The payment page of a created purchase, shown until the backend reports it decided. */
+export function PaymentScreen() {
+  useErrorStateListener();
+  const s = useS();
+  const { tokenStore } = useServices();
+  const navigation = useNavigation();
+  const { paymentUrl, purchaseID } = useRoute<PaymentRouteProp>().params.args;
+  const [cancelNotice, setCancelNotice] = useState(false);
+  usePaymentPolling(purchaseID, () => setCancelNotice(true));
+
+  // Read once: the page is loaded a single time, at the start.
+  const address = useMemo(
+    () => (isWebAddress(paymentUrl) ? paymentPageAddress(paymentUrl, tokenStore.get()) : undefined),
+    [paymentUrl, tokenStore],
+  );
+
+  const backToCheckout = () => {
+    setCancelNotice(false);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    // No field on this screen takes the keyboard, so no tap area is needed to let it go.
+    <View style={styles.page}>
+      <CustomAppBar title={s.payBill_header} showBackButton />
+      <View style={styles.body}>
+        {address !== undefined ? (
+          <WebPage uri={address} {...quietPage} />
+        ) : (
+          <Text style={styles.notice} testID="payment-address-invalid">
+            {s.unknown_error}
+          </Text>
+        )}
+      </View>
+      <ZelmoraDialog
+        visible={cancelNotice}
+        title={s.error}
+        showCloseButton
+        testID="payment-cancelled"
+        onClose={backToCheckout}
+        content={<Text style={styles.dialogText}>{s.vignette_status_canceled}</Text>}
+        actions={[
+          <Pressable key="ok" onPress={backToCheckout} accessibilityRole="button" accessibilityLabel={s.ok}>
+            <Text style={styles.dialogAction}>{s.ok}</Text>
+          </Pressable>,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoraColors.surface },
+  body: { flex: 1 },
+  notice: { ...textTheme.bodyMedium, color: ZelmoraColors.error, margin: 24, textAlign: 'center' },
+  dialogText: { ...textTheme.bodyMedium, fontWeight: '500', fontSize: 14 },
+  dialogAction: { ...textTheme.titleMedium, color: ZelmoraColors.primary, padding: 8 },
+});
