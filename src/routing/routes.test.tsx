@@ -42,6 +42,8 @@ describe('browser addresses from the route table', () => {
     // Routes with sensitive or record arguments land on their tab root.
     ['/cart/payment', ['HomeRoute', 'CartRouterRoute', 'CartRoute']],
     ['/cart/invoice', ['HomeRoute', 'CartRouterRoute', 'CartRoute']],
+    // A reload after a purchase does not confirm it again.
+    ['/cart/success', ['HomeRoute', 'CartRouterRoute', 'CartRoute']],
     ['/profile/webview', ['HomeRoute', 'ProfileRouterRoute', 'ProfileRoute']],
     ['/buyVignette/vignetteOverview', ['HomeRoute', 'StartRouterRoute', 'BuyVignetteGeneralRoute']],
     ['/nowhere/at/all', ['HomeRoute']],

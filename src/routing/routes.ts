@@ -14,6 +14,8 @@ import { LanguageScreen } from '@/presentation/language/LanguageScreen';
 import { WebViewScreen } from '@/presentation/webview/WebViewScreen';
 import { CartScreen } from '@/presentation/cart/CartScreen';
 import { CartOverviewScreen } from '@/presentation/cart/overview/CartOverviewScreen';
+import { PaymentScreen } from '@/presentation/payment/PaymentScreen';
+import { SuccessScreen } from '@/presentation/success/SuccessScreen';
 import { BuyVignetteGeneralScreen } from '@/presentation/vignette/BuyVignetteGeneralScreen';
 import { VignetteDurationSelectionScreen } from '@/presentation/vignette/duration_selection/VignetteDurationSelectionScreen';
 import { OverviewScreen } from '@/presentation/vignette/overview/OverviewScreen';
@@ -128,15 +130,12 @@ export const cartStack = stack('cart', {
   InvoiceRoute: route({ path: 'invoice', screen: placeholderScreen('Rechnungsdaten'), inAddressBar: false }),
   PaymentRoute: route<{ args: PaymentRouteArgs }>({
     path: 'payment',
-    screen: placeholderScreen('Zahlung'),
+    screen: PaymentScreen,
     inAddressBar: false,
   }),
   WebViewRoute: webView,
-  SuccessRoute: route({
-    path: 'success',
-    screen: placeholderScreen('Kauf abgeschlossen', false),
-    inAddressBar: true,
-  }),
+  // A reload must not confirm the purchase a second time.
+  SuccessRoute: route({ path: 'success', screen: SuccessScreen, inAddressBar: false }),
 });
 
 export const profileStack = stack('profile', {
