@@ -161,20 +161,14 @@ function OperatorTile(props: {
           {props.title}
         </Text>
         {props.unavailable ? (
-          <Icon
-            name="error"
-            size={16}
-            color={ZelmoraColors.red}
-            testID={`maintenance-unavailable-${props.code}`}
-          />
+          <View testID={`maintenance-unavailable-${props.code}`}>
+            <Icon name="error" size={16} color={ZelmoraColors.red} />
+          </View>
         ) : null}
         {props.available ? (
-          <Icon
-            name="error-outline"
-            size={16}
-            color={ZelmoraColors.orange}
-            testID={`maintenance-available-${props.code}`}
-          />
+          <View testID={`maintenance-available-${props.code}`}>
+            <Icon name="error-outline" size={16} color={ZelmoraColors.orange} />
+          </View>
         ) : null}
       </View>
     </Pressable>

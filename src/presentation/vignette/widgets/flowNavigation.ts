@@ -21,21 +21,31 @@ export function popToFlowStart(navigation: Pick<FlowNavigation, 'popToTop'>): vo
  * tile or "continue" cannot push the next step twice. The action answers whether it navigated;
  * when it did not, the next tap may try again.
  */
-export function useSingleNavigation(): (action: () => boolean | Promise<boolean>) => Promise<void> {
+export function useSingleNavigation(): (action: () => boolean | Promise<boolean>) => void | Promise<void> {
   const busy = useRef(false);
   useFocusEffect(
     useCallback(() => {
       busy.current = false;
     }, []),
   );
-  return useCallback(async (action) => {
+  return useCallback((action) => {
     if (busy.current) return;
     busy.current = true;
-    let navigated = false;
-    try {
-      navigated = await action();
-    } finally {
+    const release = (navigated: boolean) => {
       if (!navigated) busy.current = false;
+    };
+    let result: boolean | Promise<boolean>;
+    try {
+      result = action();
+    } catch (error) {
+      busy.current = false;
+      throw error;
     }
+    // A step that did not navigate at once may be tapped again straight away.
+    if (typeof result === 'boolean') return release(result);
+    return result.then(release, (error: unknown) => {
+      busy.current = false;
+      throw error;
+    });
   }, []);
 }
