@@ -14,6 +14,7 @@ import { VehicleSelectionRouteArgs } from '@/routing/routeArgs';
 import { renderWithProviders, settle } from '@/test/render';
 
 import { type FlowSetup, flowServices, nextSteps } from '../flowTestSetup';
+
 import { VehicleSelectionScreen } from './VehicleSelectionScreen';
 
 const petrol = makeFuelType({ id: 1, name_localized: { 'de-DE': 'Benzin' } });
