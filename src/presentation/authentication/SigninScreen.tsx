@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
@@ -17,9 +17,8 @@ import { useServices } from '@/app/services';
 import { AuthOutcome } from './AuthOutcome';
 import { AuthPage } from './AuthPage';
 import { CodeInput } from './CodeInput';
+import { useCodeCountdown } from './useCodeCountdown';
 
-export const COUNTDOWN_SECONDS = 60;
-const MAX_FAILED_ATTEMPTS = 2;
 const NOTICE_MARKER = 'EMAIL';
 
 // The loads run while the app moves on; a failure of one must not surface as an unhandled rejection.
@@ -45,65 +44,15 @@ export function SigninScreen() {
   const [code, setCode] = useState('');
   const codeField = useRef<TextInput>(null);
 
-  // Timer callbacks read the refs; the state copies only drive rendering.
-  const [secondsLeft, setSecondsLeftState] = useState(COUNTDOWN_SECONDS);
-  const [isBlocked, setBlockedState] = useState(false);
-  const seconds = useRef(COUNTDOWN_SECONDS);
-  const blocked = useRef(false);
-  const failedAttempts = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const setSecondsLeft = (value: number) => {
-    seconds.current = value;
-    setSecondsLeftState(value);
-  };
-  const setBlocked = (value: boolean) => {
-    blocked.current = value;
-    setBlockedState(value);
-  };
-  const cancelTimer = () => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  };
-
-  const startTimer = () => {
-    cancelTimer();
-    const own = setInterval(() => {
-      if (seconds.current !== 0) setSecondsLeft(seconds.current - 1);
-      else if (timer.current === own) cancelTimer();
-    }, 1000);
-    timer.current = own;
-  };
-
-  const blockUser = () => {
-    setBlocked(true);
-    setSecondsLeft(COUNTDOWN_SECONDS);
-    cancelTimer();
-    const own = setInterval(() => {
-      setSecondsLeft(seconds.current - 1);
-      if (seconds.current === 0) {
-        if (timer.current === own) cancelTimer();
-        setBlocked(false);
-        failedAttempts.current = 0;
-      }
-    }, 1000);
-    timer.current = own;
-  };
+  const countdown = useCodeCountdown();
 
   const resetAndFocusPinField = () => {
     setCode('');
     codeField.current?.focus();
   };
 
-  useEffect(() => {
-    startTimer();
-    return cancelTimer;
-    // Runs once: the countdown starts when the screen opens and ends when it closes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const performLogin = async (enteredCode: string) => {
-    if (blocked.current) return;
+    if (countdown.isBlockedNow()) return;
     const signedIn = await authCubit.login(email, enteredCode);
     // An answer that arrives after the screen closed changes nothing.
     if (!mounted.current) return;
@@ -122,18 +71,17 @@ export function SigninScreen() {
       }
       return;
     }
-    failedAttempts.current += 1;
     resetAndFocusPinField();
-    if (failedAttempts.current > MAX_FAILED_ATTEMPTS) blockUser();
+    countdown.recordFailure();
   };
 
   const resend = async () => {
-    setSecondsLeft(COUNTDOWN_SECONDS);
-    startTimer();
+    countdown.restart();
     await authCubit.register(email.trim());
   };
 
   const [before, after] = splitNotice(s.login_email_sent);
+  const { secondsLeft, isBlocked } = countdown;
   const canResend = secondsLeft === 0;
 
   return (

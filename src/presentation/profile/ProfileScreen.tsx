@@ -64,21 +64,6 @@ export function ProfileScreen() {
   const locale = useUiLocale();
   const services = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParams>>();
-  const [version, setVersion] = useState<string | undefined>();
-
-  useEffect(() => {
-    let mounted = true;
-    getVersionInfo(services)
-      .then((text) => mounted && setVersion(text))
-      .catch((error: unknown) => {
-        console.log('profile version exception: ', String(error));
-        if (mounted) setVersion('');
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [services]);
-
   const logout = () => signOut(services, onboardingRouter);
 
   const openLegalPage = (item: LegalItems) => {
@@ -94,27 +79,7 @@ export function ProfileScreen() {
     <View style={styles.page}>
       <CustomAppBar
         title={s.profile_title}
-        action={
-          <View style={styles.logoutRow}>
-            <Pressable
-              onPress={logout}
-              accessibilityRole="button"
-              accessibilityLabel={s.profile_logout}
-              testID="logout-text"
-            >
-              <Text style={styles.logoutText}>{s.profile_logout}</Text>
-            </Pressable>
-            <Pressable
-              onPress={logout}
-              accessibilityRole="button"
-              accessibilityLabel="logout"
-              testID="logout-icon"
-              hitSlop={8}
-            >
-              <MaterialIcons name="logout" size={24} color={ZelmoraColors.onNavy} />
-            </Pressable>
-          </View>
-        }
+        action={<LogoutAction label={s.profile_logout} onLogout={logout} />}
       />
       <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
         <InternetStatusWidget />
@@ -174,14 +139,61 @@ export function ProfileScreen() {
           ))}
         </View>
         <View style={styles.fill} />
-        <View style={styles.version}>
-          {version === undefined ? (
-            <ActivityIndicator color={ZelmoraColors.primary} accessibilityLabel="loading" />
-          ) : (
-            <Text style={styles.versionText}>{version}</Text>
-          )}
-        </View>
+        <VersionText />
       </SafeAreaView>
+    </View>
+  );
+}
+
+function LogoutAction({ label, onLogout }: { label: string; onLogout: () => void }) {
+  return (
+    <View style={styles.logoutRow}>
+      <Pressable
+        onPress={onLogout}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID="logout-text"
+      >
+        <Text style={styles.logoutText}>{label}</Text>
+      </Pressable>
+      <Pressable
+        onPress={onLogout}
+        accessibilityRole="button"
+        accessibilityLabel="logout"
+        testID="logout-icon"
+        hitSlop={8}
+      >
+        <MaterialIcons name="logout" size={24} color={ZelmoraColors.onNavy} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The app's version at the foot of the page, with a spinner until the package data arrives. */
+function VersionText() {
+  const services = useServices();
+  const [version, setVersion] = useState<string | undefined>();
+
+  useEffect(() => {
+    let mounted = true;
+    getVersionInfo(services)
+      .then((text) => mounted && setVersion(text))
+      .catch((error: unknown) => {
+        console.log('profile version exception: ', String(error));
+        if (mounted) setVersion('');
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [services]);
+
+  return (
+    <View style={styles.version}>
+      {version === undefined ? (
+        <ActivityIndicator color={ZelmoraColors.primary} accessibilityLabel="loading" />
+      ) : (
+        <Text style={styles.versionText}>{version}</Text>
+      )}
     </View>
   );
 }
