@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { ErrorBoundary } from './app/ErrorBoundary';
 import { locator } from './core/locator';
 import { failureText, main } from './main';
 import { createFakePorts, memoryStore } from './platform/fakes';
@@ -32,7 +33,10 @@ describe('start-up', () => {
       'BundleID com.zelmora.app',
       'AppName Zelmora',
     ]);
-    expect((mounted[0]?.type as { name?: string }).name).toBe('AppProvider');
+    // The app sits under the root error boundary, so a render error cannot blank the screen.
+    expect(mounted[0]?.type).toBe(ErrorBoundary);
+    const app = (mounted[0]?.props as { children: ReactElement }).children;
+    expect((app.type as { name?: string }).name).toBe('AppProvider');
     // The root releases the splash once the reference data has loaded.
     expect(released).not.toHaveBeenCalled();
   });

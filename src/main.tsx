@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { AppProvider } from './app/AppProvider';
 import { FailureApp } from './app/FailureApp';
 import { installCrashHooks } from './app/crashHooks';
+import { ErrorBoundary } from './app/ErrorBoundary';
 import { rootSlot } from './app/rootSlot';
 import { buildSettings } from './config/buildSettings';
 import { locator, services, token } from './core/locator';
@@ -66,13 +67,15 @@ export async function main(
       console.log(`AppName ${info.appName}`);
       installCrashHooks(ports.crashReporter);
       mount(
-        <AppProvider
-          cacheDirectory={cacheDirectory}
-          errorCubit={errorCubit}
-          ports={ports}
-          store={store}
-          tokenStore={tokenStore}
-        />,
+        <ErrorBoundary>
+          <AppProvider
+            cacheDirectory={cacheDirectory}
+            errorCubit={errorCubit}
+            ports={ports}
+            store={store}
+            tokenStore={tokenStore}
+          />
+        </ErrorBoundary>,
       );
     } catch (error) {
       await failStart(ports, mount, error);

@@ -13,6 +13,17 @@ type GlobalErrorUtils = {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 };
 
+type RejectionTrackerOptions = {
+  allRejections: boolean;
+  onUnhandled: (id: number, reason: unknown) => void;
+  onHandled: (id: number) => void;
+};
+
+type HermesRuntime = {
+  hasPromise?: () => boolean;
+  enablePromiseRejectionTracker?: (options: RejectionTrackerOptions) => void;
+};
+
 /** Rendering errors become non-fatal reports, uncaught asynchronous errors fatal ones that the app survives. */
 export function installCrashHooks(reporter: CrashReporter): void {
   frameworkHandler = (error, details) => reporter.recordError(error, details, false);
@@ -33,6 +44,16 @@ export function installCrashHooks(reporter: CrashReporter): void {
   const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
   // Handled here, so the error does not end the app.
   errorUtils?.setGlobalHandler((error) => fatal(error));
+  // The global handler never sees a rejected promise nobody awaits; the runtime tracks them only in
+  // development unless asked to, so ask in every build.
+  const hermes = (globalThis as { HermesInternal?: HermesRuntime }).HermesInternal;
+  if (hermes?.hasPromise?.()) {
+    hermes.enablePromiseRejectionTracker?.({
+      allRejections: true,
+      onUnhandled: (_id, reason) => fatal(reason),
+      onHandled: () => undefined,
+    });
+  }
 }
 
 export function uninstallCrashHooksForTests(): void {

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { type NavigatorHost, NavigatorErrorBoundary } from '@/app/ErrorBoundary';
+
 import { InitialRouteGuard } from './InitialRouteGuard';
 import {
   cartStack,
@@ -29,13 +31,15 @@ function stackScreen(spec: StackSpec, name: string) {
   const routes = Object.entries(spec.routes).map(
     ([routeName, route]) => [routeName, route.guarded ? guardedPage(route) : route.screen] as const,
   );
-  function StackRouter() {
+  function StackRouter({ navigation, route }: NavigatorHost) {
     return (
-      <Stack.Navigator screenOptions={stackOptions} initialRouteName={routes[0]?.[0]}>
-        {routes.map(([routeName, screen]) => (
-          <Stack.Screen key={routeName} name={routeName} component={screen} />
-        ))}
-      </Stack.Navigator>
+      <NavigatorErrorBoundary navigation={navigation} route={route}>
+        <Stack.Navigator screenOptions={stackOptions} initialRouteName={routes[0]?.[0]}>
+          {routes.map(([routeName, screen]) => (
+            <Stack.Screen key={routeName} name={routeName} component={screen} />
+          ))}
+        </Stack.Navigator>
+      </NavigatorErrorBoundary>
     );
   }
   StackRouter.displayName = name;
