@@ -1,3 +1,4 @@
+import { defineState } from '@/core/state';
 import { Currency } from '@/domain/model/reference/Currency';
 
 export enum UserStatusEnum {
@@ -43,32 +44,14 @@ export function euro(): Currency {
 
 export type UserStateFields = { status: UserStatusEnum; selectedCurrency: Currency };
 
-export class UserState {
-  readonly status: UserStatusEnum;
-  readonly selectedCurrency: Currency;
-
+export class UserState extends defineState<UserStateFields>('UserState', {
+  status: { text: (s) => `UserStatusEnum.${s}` },
+  selectedCurrency: {},
+}) {
   constructor(fields: Partial<UserStateFields> = {}) {
-    this.status = fields.status ?? UserStatusEnum.initial;
-    this.selectedCurrency = fields.selectedCurrency ?? euro();
-    Object.freeze(this);
-  }
-
-  copyWith(patch: Partial<UserStateFields>): UserState {
-    return new UserState({
-      status: patch.status ?? this.status,
-      selectedCurrency: patch.selectedCurrency ?? this.selectedCurrency,
+    super({
+      status: fields.status ?? UserStatusEnum.initial,
+      selectedCurrency: fields.selectedCurrency ?? euro(),
     });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof UserState &&
-      other.status === this.status &&
-      other.selectedCurrency.equals(this.selectedCurrency)
-    );
-  }
-
-  toString(): string {
-    return `UserState(status: UserStatusEnum.${this.status}, selectedCurrency: ${this.selectedCurrency.toString()})`;
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit';
+import { defineState } from '@/core/state';
 
 /** The kinds of app-wide errors; `initial` means none. */
 export enum ErrorTypeEnum {
@@ -15,44 +16,13 @@ export type ErrorStateFields = {
   statusCode?: number;
 };
 
-export class ErrorState {
-  readonly status: ErrorTypeEnum;
-  readonly message: string | undefined;
-  readonly statusCode: number | undefined;
-
-  constructor(fields: ErrorStateFields) {
-    this.status = fields.status;
-    this.message = fields.message;
-    this.statusCode = fields.statusCode;
-  }
-
+export class ErrorState extends defineState<ErrorStateFields>('ErrorState', {
+  status: { text: (s) => `ErrorTypeEnum.${s}` },
+  message: {},
+  statusCode: {},
+}) {
   static initial(): ErrorState {
     return new ErrorState({ status: ErrorTypeEnum.initial });
-  }
-
-  /** A key given with `undefined` clears that field; an omitted key keeps it. */
-  copyWith(patch: Partial<ErrorStateFields>): ErrorState {
-    return new ErrorState({
-      status: patch.status ?? this.status,
-      message: 'message' in patch ? patch.message : this.message,
-      statusCode: 'statusCode' in patch ? patch.statusCode : this.statusCode,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ErrorState &&
-      other.status === this.status &&
-      other.message === this.message &&
-      other.statusCode === this.statusCode
-    );
-  }
-
-  toString(): string {
-    return (
-      `ErrorState(status: ErrorTypeEnum.${this.status}, message: ${this.message ?? 'null'}, ` +
-      `statusCode: ${this.statusCode ?? 'null'})`
-    );
   }
 }
 

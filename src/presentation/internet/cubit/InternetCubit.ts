@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit';
+import { defineState } from '@/core/state';
 import type { ConnectivityPort, ConnectivityType } from '@/platform/ports';
 
 export enum InternetStatusEnum {
@@ -12,43 +13,17 @@ export type InternetStateFields = {
   previousStatus: InternetStatusEnum;
 };
 
-export class InternetState {
-  readonly currentStatus: InternetStatusEnum;
-  readonly previousStatus: InternetStatusEnum;
+const statusText = (s: InternetStatusEnum) => `InternetStatusEnum.${s}`;
 
-  constructor(fields: InternetStateFields) {
-    this.currentStatus = fields.currentStatus;
-    this.previousStatus = fields.previousStatus;
-  }
-
+export class InternetState extends defineState<InternetStateFields>('InternetState', {
+  currentStatus: { text: statusText },
+  previousStatus: { text: statusText },
+}) {
   static initial(): InternetState {
     return new InternetState({
       currentStatus: InternetStatusEnum.initial,
       previousStatus: InternetStatusEnum.initial,
     });
-  }
-
-  copyWith(patch: Partial<InternetStateFields>): InternetState {
-    return new InternetState({ ...this.fields(), ...patch });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof InternetState &&
-      other.currentStatus === this.currentStatus &&
-      other.previousStatus === this.previousStatus
-    );
-  }
-
-  toString(): string {
-    return (
-      `InternetState(currentStatus: InternetStatusEnum.${this.currentStatus}, ` +
-      `previousStatus: InternetStatusEnum.${this.previousStatus})`
-    );
-  }
-
-  private fields(): InternetStateFields {
-    return { currentStatus: this.currentStatus, previousStatus: this.previousStatus };
   }
 }
 
