@@ -22,6 +22,12 @@ const czech = makeUserVehicle({ country_code: 'CZ', plate: '1AB2345' });
 const german = makeUserVehicle({ country_code: 'DE', plate: 'M AB 1' });
 const reasonWithLink = 'Laut Register <a href="https://register.example/info">mehr</a> weiter';
 
+/** Opens the step on top of a first route, as the vehicle step does. */
+function openStep() {
+  const navigate = navigationRef.navigate as (name: string, params: object) => void;
+  act(() => navigate('TestRoute', { args: new VehicleFuelTypeCzSelectionRouteArgs() }));
+}
+
 /** `fetched` is what the repository answers: the body's "data", which holds the entry under "data" again. */
 function setUp(vehicle: typeof czech, fetched?: unknown, fuelTypesCz = [cng, diesel]) {
   let answer!: (value: unknown) => void;
@@ -42,9 +48,7 @@ function setUp(vehicle: typeof czech, fetched?: unknown, fuelTypesCz = [cng, die
     routes: { ...nextSteps, Start: stepStub('Betreiberschritt') },
     initialRouteName: 'Start',
   });
-  act(() =>
-    navigationRef.navigate('TestRoute', { args: new VehicleFuelTypeCzSelectionRouteArgs() } as never),
-  );
+  openStep();
   const register = async () => {
     await act(async () => answer(fetched));
   };
