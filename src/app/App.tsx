@@ -1,12 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
-import { locator } from '@/core/locator';
 import { useCubitState } from '@/core/hooks';
 import { resolveAppLocale } from '@/gen/intl/locale_resolution';
 import { SProvider } from '@/gen/SContext';
 import { ErrorModalHost } from '@/presentation/error/ErrorModal';
-import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
+import type { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { AppRouter } from '@/routing/AppRouter';
 import { hasStoredToken } from '@/routing/InitialRouteGuard';
@@ -26,8 +25,9 @@ const navigationTheme: Theme = {
 };
 
 function useLanguageCubit(): LanguageCubit {
+  const services = useServices();
   const [cubit] = useState(() => {
-    const instance = locator.get(LanguageCubit);
+    const instance = services.languageCubit;
     void instance.loadLanguage();
     return instance;
   });

@@ -54,6 +54,11 @@ export class AppServices {
     return this.deps.errorCubit;
   }
 
+  /** Made at start-up, before the root composition, on the service locator; screens read it here. */
+  get languageCubit(): LanguageCubit {
+    return locator.get(LanguageCubit);
+  }
+
   get deviceService(): DeviceService {
     return this.once('deviceService', () => new DeviceService(this.deps.ports.deviceInfo, this.deps.store));
   }

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '@/core/locator';
 import { resolveAppLocale } from '@/gen/intl/locale_resolution';
 import { useS } from '@/gen/SContext';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
@@ -14,8 +13,6 @@ import { appTheme } from '@/presentation/theme/theme';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { CustomDivider } from '@/presentation/widgets/CustomDivider';
 import { useServices } from '@/app/services';
-
-import { LanguageCubit } from './cubit/LanguageCubit';
 
 export type LanguageEntry = {
   readonly name: string;
@@ -56,8 +53,7 @@ export function LanguageScreen() {
   useErrorStateListener();
   const s = useS();
   const navigation = useNavigation();
-  const { ports } = useServices();
-  const [cubit] = useState(() => locator.get(LanguageCubit));
+  const { ports, languageCubit: cubit } = useServices();
   const [entries] = useState(() => languageEntries);
 
   // Read once per build: the screen closes on every choice.

@@ -6,14 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCubitState } from '@/core/hooks';
-import { locator } from '@/core/locator';
 import type { Router } from '@/data/user/UserCubit';
 import { localeNameOf } from '@/gen/intl/locale_names';
 import { useS } from '@/gen/SContext';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
-import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
@@ -55,10 +53,9 @@ export function AccountScreen() {
   useErrorStateListener();
   const s = useS();
   const locale = useUiLocale();
-  const { authCubit, userCubit } = useServices();
+  const { authCubit, userCubit, languageCubit } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParams>>();
   const currency = useCubitState(userCubit, (state) => state.selectedCurrency);
-  const [languageCubit] = useState(() => locator.get(LanguageCubit));
   useCubitState(languageCubit);
   const [deleting, setDeleting] = useState(false);
 
