@@ -143,6 +143,19 @@ const purchaseItem = (
   ...overrides,
 });
 
+const invoiceAddress = {
+  firstname: 'Anna',
+  lastname: 'Berger',
+  gender: 2,
+  city: 'Linz',
+  street: 'Hauptstraße 5',
+  postal_code: '4020',
+  vat_id: '',
+  local_tax_number: '',
+  company: '',
+  country_code: 'AT',
+};
+
 const payment = (items: unknown[], overrides: Record<string, unknown> = {}) => ({
   terms_of_service: true,
   invoice_needed: false,
@@ -244,7 +257,8 @@ test('a cancelled payment is decided without vignettes; the status switch decide
 
   const cancelled = (await create()).json.data.purchase_id;
   await fetch(`${backend.url}/payment/${cancelled}/cancel`, { method: 'POST', redirect: 'manual' });
-  expect((await statusOf(cancelled)).purchase.status.value).not.toBe(0);
+  // Outside 0 to 5: every value up to 5 is open or paid.
+  expect((await statusOf(cancelled)).purchase.status).toEqual({ name: 'CANCELED', value: 7 });
   expect(await vignettes()).toEqual([]);
 
   const registering = (await create()).json.data.purchase_id;
@@ -307,6 +321,77 @@ test('the test sign-in works only for the configured account and sends no code',
   } finally {
     await unconfigured.close();
   }
+});
+
+test('status 5 counts as paid, as the app reads it', async () => {
+  const token = await signIn();
+  const created = await api('POST', '/user/purchases/create', {
+    token,
+    body: payment([purchaseItem(tomorrowIn('Europe/Bratislava'), null)]),
+  });
+  const id = created.json.data.purchase_id;
+  await control(`purchases/${id}/status`, { status: 5 });
+  const vignettes = Object.values((await api('GET', '/user/purchases/vignettes', { token })).json.data);
+  expect(vignettes).toEqual([
+    expect.objectContaining({ purchase_id: id, status: { name: 'REGISTRATION_RUNNING', value: 5 } }),
+  ]);
+});
+
+describe('the payment address switch', () => {
+  const created = async () => {
+    const token = await signIn();
+    const answer = await api('POST', '/user/purchases/create', {
+      token,
+      body: payment([purchaseItem(tomorrowIn('Europe/Bratislava'), null)]),
+    });
+    return answer.json.data as { purchase_id: number; url?: string };
+  };
+  const port = () => new URL(backend.url).port;
+
+  test.each<[string, (id: number) => string | undefined]>([
+    ['default', (id) => `${backend.url}/payment/${id}`],
+    ['query', (id) => `${backend.url}/payment/${id}?session=s${id}`],
+    ['other-host', (id) => `https://pay.example.invalid/payment/${id}`],
+    ['http', (id) => `http://localhost:${port()}/payment/${id}`],
+    ['missing', () => undefined],
+  ])('%s', async (mode, url) => {
+    await control('payment-address', { mode });
+    const data = await created();
+    expect(data.url).toBe(url(data.purchase_id));
+    if (data.url)
+      expect((await fetch(data.url.replace('https://pay.example.invalid', backend.url))).status).toBe(200);
+  });
+
+  test('refuses an unknown mode', async () => {
+    const answer = await fetch(`${backend.url}/__mock/payment-address`, {
+      method: 'POST',
+      body: JSON.stringify({ mode: 'ftp' }),
+    });
+    expect(answer.status).toBe(422);
+  });
+});
+
+describe('the VAT service switch', () => {
+  const ask = (signal?: AbortSignal) =>
+    fetch(`${backend.url}/evatrRPC?UstId_1=DE000000000&UstId_2=DE123456789`, { signal });
+
+  test('fails, or answers without a result code', async () => {
+    await control('vat', { mode: 'fail' });
+    expect((await ask()).status).toBe(503);
+    await control('vat', { mode: 'no-code' });
+    const answer = await ask();
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).not.toContain('ErrorCode');
+    await control('vat', { mode: 'normal' });
+    expect(await (await ask()).text()).toContain('ErrorCode');
+  });
+
+  test('hangs until the caller gives up', async () => {
+    await control('vat', { mode: 'hang' });
+    await expect(ask(AbortSignal.timeout(300))).rejects.toThrow();
+    const [request] = await control('requests?path=/evatrRPC');
+    expect(request.query.UstId_2).toBe('DE123456789');
+  });
 });
 
 describe('requests that break the contract are refused with 422 naming the field', () => {
@@ -527,6 +612,42 @@ describe('requests that break the contract are refused with 422 naming the field
       'somebody else’s vehicle',
       (d) => payment([purchaseItem(d, 999)]),
       'shopping_cart.0.customer_vehicle_id',
+    ],
+    [
+      'SMS without a phone number',
+      (d) => payment([purchaseItem(d, null)], { sms_delivery: true }),
+      'phone_full',
+    ],
+    [
+      'a phone number not in E.164 form',
+      (d) => payment([purchaseItem(d, null)], { sms_delivery: true, phone_full: '017612345678' }),
+      'phone_full',
+    ],
+    [
+      'an invoice without an address',
+      (d) => payment([purchaseItem(d, null)], { invoice_needed: true }),
+      'address',
+    ],
+    [
+      'a required invoice with a blank street',
+      (d) =>
+        payment([purchaseItem(d, null)], {
+          invoice_required: true,
+          address: { ...invoiceAddress, street: ' ' },
+        }),
+      'address.street',
+    ],
+    [
+      'items in two currencies',
+      (d) =>
+        payment([
+          purchaseItem(d, null),
+          purchaseItem(d, null, {
+            plate: 'MXY99',
+            currency: { ...EUR, currency_code: 'CZK', currency_short: 'Kč' },
+          }),
+        ]),
+      'shopping_cart',
     ],
   ];
 

@@ -18,7 +18,7 @@ import {
 import { handlePage, isPagePath } from './pages';
 import { API_BASE, checkDefaultHeaders, handleApi } from './routes/api';
 import { CONTROL_PREFIX, handleControl } from './routes/control';
-import { handleVat, VAT_PATH } from './routes/vat';
+import { handleVat, VAT_PATH, vatAnswerWithoutCode } from './routes/vat';
 import { MockState, type FailRule, type RecordedRequest, type TestAccount } from './state';
 import { serveStatic } from './static';
 import { ValidationError } from './validation';
@@ -192,6 +192,12 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
       return;
     }
 
+    if (isVat && current.vatService === 'hang') {
+      // Never answers: the caller's own time-out has to end the wait.
+      await new Promise<void>((resolve) => req.socket.once('close', () => resolve()));
+      return;
+    }
+
     let reply: Reply;
     let extra: Record<string, string> = {};
     try {
@@ -199,9 +205,13 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
         ({ reply, headers: extra } = withCacheHeaders(current, req, answerApi(current, req, url, rawBody)));
       } else if (isVat) {
         reply =
-          method === 'GET'
-            ? handleVat(url.searchParams, new Date())
-            : json(405, { message: 'Method not allowed.' });
+          method !== 'GET'
+            ? json(405, { message: 'Method not allowed.' })
+            : current.vatService === 'fail'
+              ? json(503, { message: 'The VAT service is unavailable.' })
+              : current.vatService === 'no-code'
+                ? vatAnswerWithoutCode()
+                : handleVat(url.searchParams, new Date());
       } else {
         reply = handlePage(current, method, path, url.searchParams) ?? json(404, { message: 'Not found.' });
       }

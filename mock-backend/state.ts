@@ -94,6 +94,12 @@ export interface CacheHeaders {
   etag: boolean;
 }
 
+export const PAYMENT_ADDRESS_MODES = ['default', 'query', 'other-host', 'http', 'missing'] as const;
+export type PaymentAddressMode = (typeof PAYMENT_ADDRESS_MODES)[number];
+
+export const VAT_SERVICE_MODES = ['normal', 'fail', 'hang', 'no-code'] as const;
+export type VatServiceMode = (typeof VAT_SERVICE_MODES)[number];
+
 export class MockState {
   users = new Map<string, User>();
   codes = new Map<string, string>();
@@ -113,6 +119,10 @@ export class MockState {
   withdrawnProducts = new Set<number>();
   /** New prices by product id and currency code, applied again whenever the catalogue is rebuilt. */
   productPrices = new Map<number, Record<string, number>>();
+  /** The form of the payment page address that purchase creation answers. */
+  paymentAddress: PaymentAddressMode = 'default';
+  /** How the VAT-number service behaves. */
+  vatService: VatServiceMode = 'normal';
   private counters = { user: 0, vehicle: 0, purchase: 0, vignette: 0 };
 
   constructor(
@@ -135,6 +145,8 @@ export class MockState {
     this.clock = null;
     this.withdrawnProducts.clear();
     this.productPrices.clear();
+    this.paymentAddress = 'default';
+    this.vatService = 'normal';
     this.counters = { user: 0, vehicle: 100, purchase: 1000, vignette: 5000 };
     this.rebuildCatalog();
     this.vehicleTypes = buildVehicleTypes();
@@ -229,3 +241,22 @@ export function setPurchaseStatus(purchase: Purchase, status: number): void {
 /** The order reference in a vignette's detail link. */
 export const orderReference = (purchase: Purchase, item: PurchaseItem) =>
   `ZL-${purchase.id}-${item.vignetteId}`;
+
+/** The payment page address purchase creation answers, in the form the switch asks for. */
+export function paymentAddressOf(state: MockState, purchase: Purchase): string | undefined {
+  const page = `/payment/${purchase.id}`;
+  const port = new URL(state.origin).port;
+  switch (state.paymentAddress) {
+    case 'default':
+      return `${state.origin}${page}`;
+    case 'query':
+      return `${state.origin}${page}?session=s${purchase.id}`;
+    case 'other-host':
+      return `https://pay.example.invalid${page}`;
+    case 'http':
+      // The same page under a name that is neither https nor the configured origin.
+      return `http://localhost:${port}${page}`;
+    case 'missing':
+      return undefined;
+  }
+}

@@ -28,6 +28,7 @@ import { data, HttpError, type Reply } from '../http';
 import { euroPrice, INVOICE_REQUIRED_ABOVE_EUR, quote } from '../pricing';
 import {
   orderReference,
+  paymentAddressOf,
   type MockState,
   type Purchase,
   type PurchaseItem,
@@ -474,10 +475,45 @@ interface PurchaseItemInput extends LineInput {
   flex_service: boolean;
 }
 
+interface AddressInput {
+  firstname: string;
+  lastname: string;
+  street: string;
+  postal_code: string;
+  city: string;
+  country_code: string;
+}
+
 interface PaymentInput {
   terms_of_service: boolean;
+  invoice_needed: boolean;
+  invoice_required: boolean;
   currency: string;
+  sms_delivery: boolean;
+  phone_full?: string;
   shopping_cart: PurchaseItemInput[];
+  address: AddressInput | null;
+}
+
+const E164 = /^\+[1-9]\d{6,14}$/;
+
+function checkDelivery(body: PaymentInput): void {
+  if (body.phone_full !== undefined && !E164.test(body.phone_full)) {
+    fail('phone_full', 'must be a number in E.164 form, such as +4917612345678');
+  }
+  if (body.sms_delivery && body.phone_full === undefined) fail('phone_full', 'is required for SMS delivery');
+}
+
+/** The fields an invoice cannot go without. */
+const INVOICE_FIELDS = ['firstname', 'lastname', 'street', 'postal_code', 'city', 'country_code'] as const;
+
+function checkInvoiceAddress(body: PaymentInput): void {
+  if (!body.invoice_needed && !body.invoice_required) return;
+  if (body.address === null) fail('address', 'is required when an invoice is needed');
+  for (const field of INVOICE_FIELDS) {
+    if (body.address[field].trim() === '')
+      fail(`address.${field}`, 'must not be empty when an invoice is needed');
+  }
 }
 
 function createPurchase(ctx: ApiContext, user: User | undefined): Reply {
@@ -501,6 +537,10 @@ function createPurchase(ctx: ApiContext, user: User | undefined): Reply {
     if (currencyByCode(body.currency)) fail('currency', 'must be a currency symbol, not a code');
     fail('currency', 'must be a known currency symbol');
   }
+  checkDelivery(body);
+  checkInvoiceAddress(body);
+  const codes = new Set(body.shopping_cart.map((item) => item.currency.currency_code));
+  if (codes.size > 1) fail('shopping_cart', 'must be priced in one currency');
   const items: PurchaseItem[] = body.shopping_cart.map((item, index) => {
     const prefix = `shopping_cart.${index}.`;
     const { entry, period } = checkLine(ctx.state, item, prefix, ctx.now);
@@ -534,7 +574,8 @@ function createPurchase(ctx: ApiContext, user: User | undefined): Reply {
     items,
   };
   ctx.state.purchases.set(purchase.id, purchase);
-  return data({ purchase_id: purchase.id, url: `${ctx.state.origin}/payment/${purchase.id}` });
+  const url = paymentAddressOf(ctx.state, purchase);
+  return data(url === undefined ? { purchase_id: purchase.id } : { purchase_id: purchase.id, url });
 }
 
 function ownPurchase(state: MockState, user: User, id: number): Purchase {

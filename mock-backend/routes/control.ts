@@ -8,7 +8,14 @@ import {
   type OperatorCode,
 } from '../fixtures';
 import { HttpError, json, routeMatches, type Reply } from '../http';
-import { applyPrices, setPurchaseStatus, type MockState, type Vehicle } from '../state';
+import {
+  applyPrices,
+  PAYMENT_ADDRESS_MODES,
+  setPurchaseStatus,
+  VAT_SERVICE_MODES,
+  type MockState,
+  type Vehicle,
+} from '../state';
 import {
   bool,
   check,
@@ -255,6 +262,22 @@ function handleFlowControl(state: MockState, method: string, route: string, body
         change.reason_identifier ?? current?.reason_identifier ?? 'DERIVED_FROM_VEHICLE_REGISTER_DATA',
     };
     return json(200, { plate, registration: state.czRegister[plate] });
+  }
+
+  if (method === 'POST' && route === 'payment-address') {
+    const { mode } = checkBody<{ mode: string }>(body, { mode: text() });
+    const known = PAYMENT_ADDRESS_MODES.find((m) => m === mode);
+    if (!known) fail('mode', `must be one of ${PAYMENT_ADDRESS_MODES.join(', ')}`);
+    state.paymentAddress = known;
+    return json(200, { mode: known });
+  }
+
+  if (method === 'POST' && route === 'vat') {
+    const { mode } = checkBody<{ mode: string }>(body, { mode: text() });
+    const known = VAT_SERVICE_MODES.find((m) => m === mode);
+    if (!known) fail('mode', `must be one of ${VAT_SERVICE_MODES.join(', ')}`);
+    state.vatService = known;
+    return json(200, { mode: known });
   }
 
   throw new HttpError(404, 'Unknown control endpoint.');

@@ -15,6 +15,15 @@ const param = (key: string, value: string) =>
     '</param>',
   ].join('\n');
 
+/** An answer of the service without any result code, as a broken gateway might send. */
+export function vatAnswerWithoutCode(): Reply {
+  return {
+    status: 200,
+    text: '<?xml version="1.0" encoding="UTF-8"?>\n<params>\n<param><value><string>Datum</string></value></param>\n</params>\n',
+    contentType: 'text/xml; charset=utf-8',
+  };
+}
+
 export function handleVat(query: URLSearchParams, now: Date): Reply {
   const own = query.get('UstId_1') ?? '';
   const requested = query.get('UstId_2') ?? '';
