@@ -139,9 +139,7 @@ describe('VehicleFuelTypeCzSelectionScreen', () => {
     expect(vignetteCubit.state.selectedUserVehicle).toBe(czech);
     expect(screen.getByText('Betreiberschritt')).toBeTruthy();
 
-    act(() =>
-      navigationRef.navigate('TestRoute', { args: new VehicleFuelTypeCzSelectionRouteArgs() } as never),
-    );
+    openStep();
     fireEvent.press(screen.getByLabelText('close'));
     await settle();
     expect(vignetteCubit.state.selectedUserVehicle).toBeUndefined();
