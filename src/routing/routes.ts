@@ -14,6 +14,7 @@ import { LanguageScreen } from '@/presentation/language/LanguageScreen';
 import { WebViewScreen } from '@/presentation/webview/WebViewScreen';
 import { CartScreen } from '@/presentation/cart/CartScreen';
 import { CartOverviewScreen } from '@/presentation/cart/overview/CartOverviewScreen';
+import { InvoiceScreen } from '@/presentation/cart/invoice/InvoiceScreen';
 import { PaymentScreen } from '@/presentation/payment/PaymentScreen';
 import { SuccessScreen } from '@/presentation/success/SuccessScreen';
 import { BuyVignetteGeneralScreen } from '@/presentation/vignette/BuyVignetteGeneralScreen';
@@ -23,7 +24,6 @@ import { VehicleCategorySelectionScreen } from '@/presentation/vignette/VehicleC
 import { VehicleFuelTypeCzSelectionScreen } from '@/presentation/vignette/VehicleFuelTypeCzSelectionScreen';
 import { VehicleSelectionScreen } from '@/presentation/vignette/vehicle_selection/VehicleSelectionScreen';
 
-import { placeholderScreen } from './PlaceholderScreen';
 import type {
   AddVehicleRouteArgs,
   BuyVignetteGeneralRouteArgs,
@@ -127,7 +127,7 @@ export const cartStack = stack('cart', {
     inAddressBar: true,
   }),
   // Billing data and the payment address stay out of the browser's history.
-  InvoiceRoute: route({ path: 'invoice', screen: placeholderScreen('Rechnungsdaten'), inAddressBar: false }),
+  InvoiceRoute: route({ path: 'invoice', screen: InvoiceScreen, inAddressBar: false }),
   PaymentRoute: route<{ args: PaymentRouteArgs }>({
     path: 'payment',
     screen: PaymentScreen,

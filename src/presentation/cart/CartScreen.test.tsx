@@ -46,7 +46,7 @@ function Overview() {
   return <Text>Übersicht-Seite</Text>;
 }
 
-function setUp(cart: [typeof skItem, typeof skPrice][]) {
+async function setUp(cart: [typeof skItem, typeof skPrice][]) {
   overviewMounts.length = 0;
   const services = createTestServices();
   services.appDataCubit.emit(
@@ -60,19 +60,20 @@ function setUp(cart: [typeof skItem, typeof skPrice][]) {
   );
   for (const [item, price] of cart) services.cartCubit.addProductToCart(item, price);
   renderWithProviders(<CartScreen />, { services, routes: { CartOverviewRoute: Overview } });
+  await settle();
   return services;
 }
 
 describe('CartScreen', () => {
-  it('shows only the empty text for an empty cart', () => {
-    setUp([]);
+  it('shows only the empty text for an empty cart', async () => {
+    await setUp([]);
     expect(screen.getByText('Ihr Warenkorb ist leer.')).toBeTruthy();
     expect(screen.queryByText('Gesamt')).toBeNull();
     expect(screen.queryByText('Weiter zur Rechnung')).toBeNull();
   });
 
-  it('shows the card with its prices and adds the SMS price to the total when ticked', () => {
-    const services = setUp([[skItem, skPrice]]);
+  it('shows the card with its prices and adds the SMS price to the total when ticked', async () => {
+    const services = await setUp([[skItem, skPrice]]);
     expect(screen.getByText('10-Tages-Vignette (Flex)')).toBeTruthy();
     expect(screen.getByText(nbsp('10,50 €'))).toBeTruthy();
     expect(screen.getByText(nbsp('zzgl. Servicegebühr iHv. 1,50 €'))).toBeTruthy();
@@ -87,8 +88,8 @@ describe('CartScreen', () => {
     expect(screen.getByTestId('cart-total').props.children).toBe(nbsp('16,00 €'));
   });
 
-  it('converts every amount into a selected currency with another rate', () => {
-    const services = setUp([[skItem, skPrice]]);
+  it('converts every amount into a selected currency with another rate', async () => {
+    const services = await setUp([[skItem, skPrice]]);
     act(() =>
       services.userCubit.setCurrency(makeCurrency({ currency_code: 'CZK', currency_short: 'Kč', rate: 25 })),
     );
@@ -99,7 +100,7 @@ describe('CartScreen', () => {
   });
 
   it('keeps a delete symbol on a card whose product is gone, and removes only after the confirmation', async () => {
-    const services = setUp([
+    const services = await setUp([
       [skItem, skPrice],
       [czItem, skPrice],
     ]);
@@ -117,8 +118,8 @@ describe('CartScreen', () => {
     expect(services.cartCubit.state.cart.map(([item]) => item.plate)).toEqual(['B XY 99']);
   });
 
-  it('shows a progress circle instead of the continue button while the checkout runs', () => {
-    const services = setUp([[skItem, skPrice]]);
+  it('shows a progress circle instead of the continue button while the checkout runs', async () => {
+    const services = await setUp([[skItem, skPrice]]);
     act(() =>
       services.cartCubit.publish(services.cartCubit.state.copyWith({ status: CartStatusEnum.loading })),
     );
@@ -127,7 +128,7 @@ describe('CartScreen', () => {
   });
 
   it('opens the checkout once for a double tap', async () => {
-    setUp([[skItem, skPrice]]);
+    await setUp([[skItem, skPrice]]);
     const button = screen.getByText('Weiter zur Rechnung');
     fireEvent.press(button);
     fireEvent.press(button);

@@ -14,8 +14,8 @@ import { billingCountryName } from './countryText';
 import { DropdownItem } from './DropdownItem';
 import { type BillingFormModel, type BillingTextField, salutationList } from './useBillingForm';
 
-const vatIdFormatters: readonly TextInputFormatter[] = [NoSpaceTextFormatter, UpperCaseTextFormatter];
-const huTaxFormatters: readonly TextInputFormatter[] = [huLocalTaxNumberFormatter];
+export const vatIdFormatters: readonly TextInputFormatter[] = [NoSpaceTextFormatter, UpperCaseTextFormatter];
+export const huTaxFormatters: readonly TextInputFormatter[] = [huLocalTaxNumberFormatter];
 
 type FieldProps = {
   form: BillingFormModel;
@@ -25,7 +25,7 @@ type FieldProps = {
   formatters?: readonly TextInputFormatter[];
 } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'returnKeyType' | 'textContentType'>;
 
-function Field({ form, field, label, hint, formatters, ...input }: FieldProps) {
+export function Field({ form, field, label, hint, formatters, ...input }: FieldProps) {
   const error = form.errors[field];
   const props = {
     ...input,

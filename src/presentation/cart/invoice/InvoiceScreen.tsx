@@ -1,0 +1,212 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useCubitState } from '@/core/hooks';
+import type { Country } from '@/domain/model/reference/Country';
+import { User } from '@/domain/model/user/User';
+import { useS } from '@/gen/SContext';
+import { useMounted } from '@/presentation/authentication/useMounted';
+import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
+import { Field, huTaxFormatters, vatIdFormatters } from '@/presentation/cart/overview/BillingForm';
+import { billingCountryName } from '@/presentation/cart/overview/countryText';
+import { DropdownItem } from '@/presentation/cart/overview/DropdownItem';
+import { useBillingForm } from '@/presentation/cart/overview/useBillingForm';
+import { useErrorStateListener } from '@/presentation/error/errorStateListener';
+import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { montserrat } from '@/presentation/theme/fonts';
+import { textTheme } from '@/presentation/theme/theme';
+import { Icon } from '@/presentation/widgets/Icon';
+import { SearchableSelector } from '@/presentation/widgets/SearchableSelector';
+import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import type { CartStackParams } from '@/routing/routes';
+import { useServices } from '@/app/services';
+
+const emptyUser = () =>
+  new User({
+    firstname: '',
+    lastname: '',
+    gender: 1,
+    city: '',
+    street: '',
+    postal_code: '',
+    vat_id: '',
+    local_tax_number: '',
+    company: '',
+    country_code: '',
+  });
+
+const countryText = (country: Country) => billingCountryName(country.code) || country.code;
+
+/** A stand-alone billing form that stores the address and creates the purchase at once. */
+export function InvoiceScreen() {
+  useErrorStateListener();
+  const s = useS();
+  const { cartCubit, userCubit, appDataCubit } = useServices();
+  const navigation = useNavigation<NativeStackNavigationProp<CartStackParams>>();
+  const state = useCubitState(cartCubit);
+  const countries = useCubitState(appDataCubit).countries;
+  const mounted = useMounted();
+  // Starts empty: this form takes nothing from the stored address, and no country is chosen.
+  const [initial] = useState(emptyUser);
+  const form = useBillingForm(initial, []);
+  const loading = state.status === CartStatusEnum.loading;
+  const optional = (text: string) => `${text} ${s.order_customer_optionally}`;
+
+  const submit = async () => {
+    if (!form.validate(s.order_error_empty)) return;
+    if (!mounted.current) return;
+    await cartCubit.setAddress(form.address());
+    if (!mounted.current) return;
+    const args = await cartCubit.createPayment({
+      currency: userCubit.state.selectedCurrency,
+      s,
+      vatIdOnScreen: form.showsVatId,
+    });
+    if (args && mounted.current) navigation.push('PaymentRoute', { args });
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar} accessibilityRole="header">
+        <Pressable
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel={s.app_bar_back}
+          hitSlop={8}
+        >
+          <Icon name="arrow-back" size={24} color={ZelmoraColors.white} />
+        </Pressable>
+        <Text style={styles.title}>{s.order_invoice}</Text>
+      </View>
+      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <InternetStatusWidget />
+          <Field
+            form={form}
+            field="firstname"
+            label={s.order_customer_firstname}
+            hint={s.order_customer_firstname}
+            autoCapitalize="words"
+            returnKeyType="next"
+          />
+          <Field
+            form={form}
+            field="lastname"
+            label={s.order_customer_lastname}
+            hint={s.order_customer_lastname}
+            autoCapitalize="words"
+            returnKeyType="next"
+          />
+          <Field
+            form={form}
+            field="street"
+            label={s.order_customer_street}
+            hint={s.order_customer_street}
+            returnKeyType="next"
+          />
+          <Field
+            form={form}
+            field="postal_code"
+            label={s.order_customer_postalCode}
+            hint={s.order_customer_postalCode}
+            returnKeyType="next"
+          />
+          <Field
+            form={form}
+            field="city"
+            label={s.order_customer_city}
+            hint={s.order_customer_city}
+            returnKeyType="next"
+          />
+          <View style={styles.field}>
+            <Text style={textTheme.titleMedium}>{s.order_customer_country}</Text>
+            <SearchableSelector<Country>
+              testID="invoice-country"
+              accessibilityLabel={s.order_customer_country}
+              items={countries}
+              selectedItem={form.country}
+              onChanged={form.setCountry}
+              itemAsString={countryText}
+              itemKey={(country) => country.code}
+              itemBuilder={(country) => <DropdownItem country={country} />}
+              search={{
+                hint: s.countries_searchHintText,
+                filter: (country, query) =>
+                  countryText(country).toLowerCase().includes(query.trim().toLowerCase()),
+              }}
+              emptyText={(query) => s.countries_noCountryFound(query)}
+              maxHeight={350}
+              errorText={form.errors.country}
+            />
+          </View>
+          <Field
+            form={form}
+            field="company"
+            label={optional(s.order_customer_company)}
+            hint={optional(s.order_customer_company)}
+            returnKeyType="next"
+          />
+          {form.showsVatId ? (
+            <Field
+              form={form}
+              field="vat_id"
+              label={optional(s.order_customer_vatID)}
+              hint={optional(s.order_customer_vatID)}
+              formatters={vatIdFormatters}
+              returnKeyType="done"
+            />
+          ) : null}
+          {form.hasCompany ? (
+            <Field
+              form={form}
+              field="local_tax_number"
+              label={optional(s.order_customer_localTaxNumber_HU)}
+              hint={optional(s.order_customer_localTaxNumber_HU)}
+              formatters={huTaxFormatters}
+              keyboardType="number-pad"
+              returnKeyType="done"
+            />
+          ) : null}
+          {loading ? (
+            <ActivityIndicator
+              testID="invoice-progress"
+              color={ZelmoraColors.primary}
+              style={styles.progress}
+            />
+          ) : null}
+          {state.errorMessage !== undefined ? <Text style={styles.error}>{state.errorMessage}</Text> : null}
+          {loading ? null : (
+            <ZelmoraButton
+              testID="invoice-submit"
+              text={s.order_submit}
+              style={ZelmoraButtonStyle.primary}
+              fullWidth
+              onPressed={() => void submit()}
+            />
+          )}
+        </ScrollView>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoraColors.surface },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 24,
+    paddingHorizontal: 16,
+    backgroundColor: ZelmoraColors.primary,
+  },
+  title: { ...textTheme.displayMedium, color: ZelmoraColors.white },
+  body: { flex: 1 },
+  scroll: { padding: 16, gap: 4 },
+  field: { marginTop: 12, gap: 6 },
+  progress: { marginVertical: 12 },
+  error: { ...montserrat(13, '500', ZelmoraColors.error), marginVertical: 4 },
+});
