@@ -8,7 +8,7 @@ import { fakeCrashReporter } from '@/platform/fakes';
 import { S } from '@/gen/S';
 
 import { installCrashHooks, uninstallCrashHooksForTests } from './crashHooks';
-import { ErrorBoundary, NavigatorErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary, NavigatorErrorBoundary, type NavigatorHost } from './ErrorBoundary';
 
 let reporter: ReturnType<typeof fakeCrashReporter>;
 let consoleError: jest.SpyInstance;
@@ -69,7 +69,7 @@ describe('a boundary around a tab’s stack', () => {
   const Second = () => <Fragile label="Zweite Seite" />;
   const Other = () => <Text>Anderer Tab</Text>;
 
-  function BrokenStack(host: { navigation: never; route: never }) {
+  function BrokenStack(host: NavigatorHost) {
     return (
       <NavigatorErrorBoundary {...host}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -18,7 +18,7 @@ import { AddVehicleRouteArgs } from '@/routing/routeArgs';
 import { navigationRef } from '@/routing/navigationRef';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
-import { VehicleCubit, type VehicleRepositoryPort } from '../cubit/VehicleCubit';
+import { VehicleCubit, type VehicleRepositoryPort, VehicleStatusEnum } from '../cubit/VehicleCubit';
 
 import { AddVehicleScreen } from './AddVehicleScreen';
 
@@ -226,6 +226,42 @@ describe('adding a vehicle', () => {
   });
 });
 
+describe('the form’s own operation', () => {
+  it('keeps a failed save’s text through a background reload of the list, until the user saves again', async () => {
+    let offline = true;
+    const { services, vehicleCubit, calls } = setUp({
+      repository: {
+        createUserVehicle: async (fields) => {
+          if (offline) throw new ApiError('connectionError', 'Network Error');
+          calls.push(['create', fields.plate]);
+          return makeUserVehicle({ id: 91, plate: fields.plate });
+        },
+      },
+    });
+    await openForm(services);
+    await choose('fuel-type-selector', 'Benzin');
+    await choose('country-selector', 'Deutschland');
+    await fill({ name: 'Auto', plate: 'MAB1234' });
+    await save();
+    expect(screen.getByText(NO_INTERNET)).toBeTruthy();
+
+    await act(() => vehicleCubit.loadUserVehicles(false));
+    expect(screen.getByText(NO_INTERNET)).toBeTruthy();
+
+    offline = false;
+    await save();
+    expect(calls).toEqual([['create', 'MAB1234']]);
+    expect(formIsOpen()).toBe(false);
+  });
+
+  it('offers saving while the list itself is still loading', async () => {
+    const { services, vehicleCubit } = setUp();
+    vehicleCubit.emit(vehicleCubit.state.copyWith({ status: VehicleStatusEnum.loading }));
+    await openForm(services);
+    expect(screen.getByRole('button', { name: 'Speichern' })).toBeTruthy();
+  });
+});
+
 describe('Swiss plates', () => {
   it('asks for confirmation and a colour for a plate no special rule knows, then saves that colour', async () => {
     const { services, calls } = setUp();
@@ -388,5 +424,28 @@ describe('deleting a vehicle', () => {
     expect(services.errorCubit.state.message).toBe(error.message);
     expect(vehicleCubit.state.vehicles).toEqual([car]);
     expect(formIsOpen()).toBe(false);
+  });
+
+  it('leaves a 401 to the session modal the backend client opened, with no second modal', async () => {
+    const answer = { statusCode: 401, statusMessage: '', data: { message: 'Unauthenticated.' }, headers: {} };
+    const { services } = setUp({
+      vehicles: [car],
+      repository: {
+        deleteUserVehicle: async () => {
+          services.errorCubit.emitError(ErrorTypeEnum.unauthorized, { statusCode: 401 });
+          throw new ApiError('badResponse', 'Request failed with status code 401', answer);
+        },
+      },
+    });
+    const published: ErrorTypeEnum[] = [];
+    services.errorCubit.subscribe((state) => published.push(state.status));
+    const dialog = await openDeleteDialog(services);
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Ja, entfernen' }));
+    await settle();
+    expect(published).toEqual([ErrorTypeEnum.unauthorized]);
+    expect(
+      screen.getAllByText('Ihre Sitzung ist abgelaufen. Bitte loggen Sie sich erneut ein.'),
+    ).toHaveLength(1);
+    expect(screen.queryByText(/unbekannter Fehler/)).toBeNull();
   });
 });

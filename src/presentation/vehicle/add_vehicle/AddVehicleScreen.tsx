@@ -21,7 +21,7 @@ import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
 import type { ProfileStackParams } from '@/routing/routes';
 import { useServices } from '@/app/services';
 
-import type { StackRouter } from '../cubit/VehicleCubit';
+import { type StackRouter, vehicleFailureText, type VehicleState } from '../cubit/VehicleCubit';
 
 import { SaveBar } from './pieces';
 import { styles } from './styles';
@@ -39,10 +39,13 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
   const { vehicleCubit, appDataCubit, cartCubit, errorCubit } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParams>>();
   useErrorStateListener();
-  const vehicleState = useCubitState(vehicleCubit);
   const appData = useCubitState(appDataCubit);
   const form = useVehicleForm({ userVehicle, lookup: appDataCubit });
   const [askingDelete, setAskingDelete] = useState(false);
+  // The form's own operation and its failure: background reloads of the list touch neither, and
+  // the failure stays until the user tries again.
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<Pick<VehicleState, 'failure' | 'errorMessage'>>();
   const mounted = useMounted();
 
   // Once the form is gone, a late answer must not pop whatever screen is shown instead.
@@ -51,28 +54,46 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
     goBack: () => navigation.goBack(),
   };
 
+  /** Runs one operation of the form; a failure it publishes stays in view. */
+  const run = async (operation: () => Promise<unknown>): Promise<boolean> => {
+    setFailure(undefined);
+    setBusy(true);
+    try {
+      await operation();
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+    const state = vehicleCubit.state;
+    const failed = state.status === VehicleStatusEnum.failure;
+    if (failed && mounted.current) setFailure({ failure: state.failure, errorMessage: state.errorMessage });
+    return !failed;
+  };
+
   const save = () => {
     const fields = form.validate(vehicleCubit.state.vehicles);
     if (fields === undefined) return;
-    if (userVehicle) {
-      void vehicleCubit.editVehicle({ ...fields, router, cart: cartCubit, s, vehicle: userVehicle });
-    } else {
-      void vehicleCubit.addNewVehicle({ ...fields, router });
-    }
+    void run(() =>
+      userVehicle
+        ? vehicleCubit.editVehicle({ ...fields, router, cart: cartCubit, vehicle: userVehicle })
+        : vehicleCubit.addNewVehicle({ ...fields, router }),
+    );
   };
 
   const deleteVehicle = async (vehicle: UserVehicle) => {
     setAskingDelete(false);
-    let leave: boolean;
+    let leave = false;
     try {
-      leave = await vehicleCubit.deleteUserVehicle(cartCubit, vehicle);
+      await run(async () => (leave = await vehicleCubit.deleteUserVehicle(cartCubit, vehicle)));
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (!mounted.current) return;
-      errorCubit.emitError(
-        error.kind === 'connectionError' ? ErrorTypeEnum.noInternet : ErrorTypeEnum.unknown,
-        { message: error.message },
-      );
+      // A 401 has already opened the session modal through the backend client: one modal, not two.
+      if (error.statusCode !== 401) {
+        errorCubit.emitError(
+          error.kind === 'connectionError' ? ErrorTypeEnum.noInternet : ErrorTypeEnum.unknown,
+          { message: error.message },
+        );
+      }
       leave = true;
     }
     // A refused delete keeps the form open, so its failure text stays in view.
@@ -104,10 +125,8 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
         <VehicleForm form={form} countries={appData.countries} fuelTypes={appData.fuelTypes} />
       </ScrollView>
       <SaveBar
-        loading={vehicleState.status === VehicleStatusEnum.loading}
-        failureText={
-          vehicleState.status === VehicleStatusEnum.failure ? vehicleState.errorMessage : undefined
-        }
+        loading={busy}
+        failureText={failure ? vehicleFailureText(s, failure) : undefined}
         saveText={s.vehicle_details_save}
         onSave={save}
       />

@@ -10,6 +10,8 @@ import {
   REFRESH_PERIOD_MS,
   type StackRouter,
   VehicleCubit,
+  VehicleFailure,
+  vehicleFailureText,
   type VehicleRepositoryPort,
   VehicleState,
   VehicleStatusEnum,
@@ -108,7 +110,7 @@ function cartWith(...plates: string[]) {
 }
 
 const summary = (states: VehicleState[]) =>
-  states.map((s) => [s.status, s.vehicles.map((v) => v.plate), s.errorMessage]);
+  states.map((s) => [s.status, s.vehicles.map((v) => v.plate), vehicleFailureText(S.current, s)]);
 
 let log: jest.SpyInstance;
 beforeAll(() => {
@@ -130,7 +132,7 @@ describe('VehicleState', () => {
     );
     expect(failed.equals(failed.copyWith({ vehicles: [car] }))).toBe(false);
     expect(String(VehicleState.initial())).toBe(
-      'VehicleState(status: VehicleStatusEnum.initial, vehicles: [], errorMessage: null)',
+      'VehicleState(status: VehicleStatusEnum.initial, vehicles: [], failure: null, errorMessage: null)',
     );
   });
 });
@@ -171,7 +173,7 @@ describe('loading the vehicles', () => {
     fail = false;
     await cubit.loadUserVehicles(false);
     expect(states.at(-1)).toEqual(
-      new VehicleState({ status: loaded, vehicles: [car, van], errorMessage: NO_INTERNET }),
+      new VehicleState({ status: loaded, vehicles: [car, van], failure: VehicleFailure.noInternet }),
     );
   });
 
@@ -292,7 +294,6 @@ describe('adding a vehicle', () => {
 });
 
 describe('editing a vehicle', () => {
-  const s = () => S.current;
   const replacement = {
     countryCode: 'DE',
     fuelTypeId: 1,
@@ -306,7 +307,7 @@ describe('editing a vehicle', () => {
     const { cubit, states } = makeCubit(fake.repository, [car, van]);
     const cart = cartWith('MAB1234', 'BXY99', 'MAB1234', 'NEW1');
     const r = router();
-    await cubit.editVehicle({ cart: cart.cart, ...replacement, s: s(), router: r, vehicle: car });
+    await cubit.editVehicle({ cart: cart.cart, ...replacement, router: r, vehicle: car });
     expect(fake.calls).toEqual([
       ['create', 'DE', 1, 'Auto', 'NEW1', 'DEFAULT'],
       ['delete', 1],
@@ -331,7 +332,6 @@ describe('editing a vehicle', () => {
       ...replacement,
       name: 'n',
       plate: 'X1',
-      s: s(),
       router: router(),
       vehicle: noId,
     });
@@ -347,7 +347,7 @@ describe('editing a vehicle', () => {
     const { cubit, states } = makeCubit(fake.repository, [car]);
     const cart = cartWith('MAB1234');
     const r = router();
-    await cubit.editVehicle({ cart: cart.cart, ...replacement, s: s(), router: r, vehicle: car });
+    await cubit.editVehicle({ cart: cart.cart, ...replacement, router: r, vehicle: car });
     expect(fake.backend()).toEqual([car]);
     expect(cart.plates()).toEqual(['MAB1234']);
     expect(summary(states).at(-1)).toEqual([failure, ['MAB1234'], 'Request failed with status code 500']);
@@ -361,7 +361,7 @@ describe('editing a vehicle', () => {
     const { cubit, states } = makeCubit(fake.repository, [car]);
     const cart = cartWith('MAB1234');
     const r = router();
-    await cubit.editVehicle({ cart: cart.cart, ...replacement, s: s(), router: r, vehicle: car });
+    await cubit.editVehicle({ cart: cart.cart, ...replacement, router: r, vehicle: car });
     expect(fake.backend()).toEqual([car]);
     expect(cart.plates()).toEqual(['MAB1234']);
     expect(summary(states).at(-1)).toEqual([failure, ['MAB1234'], REFUSED]);
@@ -376,7 +376,7 @@ describe('editing a vehicle', () => {
     });
     const { cubit, states } = makeCubit(fake.repository, [car]);
     const cart = cartWith('MAB1234');
-    await cubit.editVehicle({ cart: cart.cart, ...replacement, s: s(), router: router(), vehicle: car });
+    await cubit.editVehicle({ cart: cart.cart, ...replacement, router: router(), vehicle: car });
     expect(fake.backend().map((v) => v.plate)).toEqual(['MAB1234', 'NEW1']);
     expect(cart.plates()).toEqual(['MAB1234']);
     expect(summary(states).at(-1)).toEqual([failure, ['MAB1234'], NO_INTERNET]);

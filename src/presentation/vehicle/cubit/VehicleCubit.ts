@@ -4,12 +4,11 @@ import { VehicleStatusEnum } from '@/enum/VehicleStatusEnum';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 import { ApiError } from '@/data/api/ApiError';
 import type { NewVehicle, VehicleRepository } from '@/data/repository/VehicleRepository';
-import { S } from '@/gen/S';
 import type { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 
-import { VehicleState } from './VehicleState';
+import { VehicleFailure, vehicleFailureText, VehicleState } from './VehicleState';
 
-export { VehicleState, VehicleStatusEnum };
+export { VehicleFailure, vehicleFailureText, VehicleState, VehicleStatusEnum };
 
 export { FIRST_REFRESH_DELAY_MS, REFRESH_PERIOD_MS } from '@/core/RefreshSchedule';
 
@@ -31,7 +30,6 @@ export type VehicleAdd = NewVehicle & { readonly router: StackRouter };
 /** The replacement's fields, the vehicle it replaces and the cart that may hold the old plate. */
 export type VehicleEdit = VehicleAdd & {
   readonly cart: VehicleCartAccess;
-  readonly s: S;
   readonly vehicle: UserVehicle;
 };
 
@@ -86,7 +84,7 @@ export class VehicleCubit extends Cubit<VehicleState> {
    * Replaces a vehicle: the backend has no update, so the new one is created first and the old one
    * deleted after, and the old plate's cart items go only once both steps succeeded.
    */
-  async editVehicle({ cart, s, router, vehicle, ...fields }: VehicleEdit): Promise<void> {
+  async editVehicle({ cart, router, vehicle, ...fields }: VehicleEdit): Promise<void> {
     const created = await this.create(fields);
     if (created === undefined) return;
     let deleted: boolean;
@@ -100,12 +98,7 @@ export class VehicleCubit extends Cubit<VehicleState> {
     if (!deleted) {
       // The old vehicle is certainly still there: take the copy back so the edit has not happened.
       await this.discard(created);
-      this.emit(
-        this.state.copyWith({
-          status: VehicleStatusEnum.failure,
-          errorMessage: s.order_detail_subscription_paymentMethodUpdated_failure,
-        }),
-      );
+      this.fail(VehicleFailure.deleteRefused);
       return;
     }
     this.removeCartItemsOf(cart, vehicle.plate);
@@ -128,12 +121,7 @@ export class VehicleCubit extends Cubit<VehicleState> {
       return false;
     }
     if (!deleted) {
-      this.emit(
-        this.state.copyWith({
-          status: VehicleStatusEnum.failure,
-          errorMessage: S.current.order_detail_subscription_paymentMethodUpdated_failure,
-        }),
-      );
+      this.fail(VehicleFailure.deleteRefused);
       return false;
     }
     const index = this.state.vehicles.findIndex((v) => v.equals(vehicle));
@@ -188,24 +176,26 @@ export class VehicleCubit extends Cubit<VehicleState> {
     }
   }
 
-  /** Publishes a transport error or an unreadable answer as failure; anything else propagates. */
+  /**
+   * Publishes a transport error or an unreadable answer as failure; anything else propagates.
+   * Nothing here needs a loaded language, so no failure can leave the state in `loading`.
+   */
   private failOrThrow(error: unknown): void {
     if (error instanceof ApiError) {
       console.log(LOG_PREFIX + String(error));
-      const text = error.kind === 'connectionError' ? S.current.internet_needed_to_continue : error.message;
-      this.emit(this.state.copyWith({ status: VehicleStatusEnum.failure, errorMessage: text || undefined }));
+      if (error.kind === 'connectionError') this.fail(VehicleFailure.noInternet);
+      else this.fail(VehicleFailure.transport, error.message || undefined);
       return;
     }
     if (isMalformedAnswer(error)) {
       console.log(LOG_PREFIX + String(error));
-      this.emit(
-        this.state.copyWith({
-          status: VehicleStatusEnum.failure,
-          errorMessage: S.current.error_undefined_error,
-        }),
-      );
+      this.fail(VehicleFailure.unreadableAnswer);
       return;
     }
     throw error;
+  }
+
+  private fail(failure: VehicleFailure, errorMessage?: string): void {
+    this.emit(this.state.copyWith({ status: VehicleStatusEnum.failure, failure, errorMessage }));
   }
 }

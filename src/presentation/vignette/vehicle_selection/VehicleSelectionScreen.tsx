@@ -11,7 +11,7 @@ import { useMounted } from '@/presentation/hooks/useMounted';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
-import type { StackRouter } from '@/presentation/vehicle/cubit/VehicleCubit';
+import { type StackRouter, vehicleFailureText } from '@/presentation/vehicle/cubit/VehicleCubit';
 import { Icon } from '@/presentation/widgets/Icon';
 import {
   AddVehicleRouteArgs,
@@ -94,7 +94,6 @@ export function VehicleSelectionScreen() {
           cart: cartCubit,
           countryCode: vehicle.country_code,
           fuelTypeId: fuelType.id,
-          s,
           name: dialogName,
           plate: vehicle.plate,
           plateColor: vehicle.plate_color,
@@ -107,7 +106,7 @@ export function VehicleSelectionScreen() {
       if (!mounted.current) return false;
       const vehicleState = vehicleCubit.state;
       if (vehicleState.status === VehicleStatusEnum.failure) {
-        setErrorText(vehicleState.errorMessage ?? '');
+        setErrorText(vehicleFailureText(s, vehicleState) ?? '');
         return false;
       }
       const saved = vehicleState.vehicles.find((v) => v.plate === vehicle.plate);
