@@ -1,0 +1,240 @@
+// Purchase-flow timings in the web build against the mock backend: for each step the time from
+// the tap to the next step's title, the product tap to the filled period box, and "add to cart"
+// to the cart tab with its badge; median and 95th percentile over the walks, the backend's own
+// time beside them, and per walk the number of product-date and validation requests.
+//
+// Usage: npm run bench:flow [-- --app-dist DIR --port N --walks N]
+//   --app-dist  an existing web export built with MOCK_PORT=--port (default: built into a temp folder)
+//   --port      the mock-backend port (default $MOCK_PORT or 8817)
+//   --walks     number of walks (default 20)
+// chromium must be on PATH.
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { startMockBackend } from '../mock-backend/server';
+
+const root = path.resolve(__dirname, '..');
+const argv = process.argv.slice(2);
+const arg = (name: string): string | undefined => {
+  const i = argv.indexOf(name);
+  return i >= 0 ? argv[i + 1] : undefined;
+};
+const port = Number(arg('--port') ?? process.env.MOCK_PORT ?? 8817);
+const WALKS = Number(arg('--walks') ?? 20);
+const appDist = path.resolve(arg('--app-dist') ?? path.join('/tmp/zelmora-bench', `flow-${port}`));
+const PLATE = 'M AB 1234';
+const DATES_PATH = '/api/v1/mobile/data/product/SK/201';
+const VALIDATION_PATH = '/api/v1/mobile/data/verification/vignette';
+
+function build() {
+  if (existsSync(path.join(appDist, 'index.html'))) return;
+  mkdirSync(path.dirname(appDist), { recursive: true });
+  execSync(`npx expo export --platform web --output-dir ${appDist} --clear`, {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      MOCK_PORT: String(port),
+      ZELMORA_DEV_ORIGINS: `http://127.0.0.1:${port}`,
+    },
+  });
+}
+
+// A visible element for the selector, optionally holding the text.
+type Target = { selector: string; text?: string };
+
+const STEPS: { name: string; tap: string; until: Target }[] = [
+  {
+    name: 'operator → vehicle',
+    tap: 'operator-tile-SK',
+    until: { selector: '[data-testid="vehicle-step"] [data-testid="step-title"]' },
+  },
+  {
+    name: 'vehicle → category',
+    tap: `vehicle-tile-${PLATE}`,
+    until: { selector: '[data-testid="category-step"] [data-testid="step-title"]' },
+  },
+  {
+    name: 'category → product',
+    tap: 'category-6',
+    until: { selector: '[data-testid="duration-step"] [data-testid="step-title"]' },
+  },
+  {
+    name: 'product → period box filled',
+    tap: 'product-tile-201',
+    until: { selector: '[data-testid="period-end"]' },
+  },
+  {
+    name: '"Weiter" → overview',
+    tap: 'duration-continue',
+    until: { selector: '[data-testid="overview-step"] [data-testid="step-title"]' },
+  },
+  {
+    name: 'overview "Weiter" → sheet',
+    tap: 'overview-continue',
+    until: { selector: '[data-testid="add-to-cart"]' },
+  },
+  {
+    name: 'add to cart → cart tab with badge',
+    tap: 'add-to-cart',
+    until: { selector: '[data-testid="tab-cart"]', text: '1' },
+  },
+];
+
+// Page scripts are plain texts: the script runner would wrap inline functions in helpers the page lacks.
+const WATCH = `(({ selector, text }) => {
+  window.__seenAt = undefined;
+  window.__tapAt = undefined;
+  document.addEventListener('pointerdown', () => { window.__tapAt ??= performance.now(); }, { capture: true, once: true });
+  const check = () => {
+    const found = [...document.querySelectorAll(selector)].some(
+      (el) => el.offsetParent !== null && (text === undefined || (el.textContent || '').includes(text)),
+    );
+    if (found && window.__tapAt !== undefined) {
+      window.__seenAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+})`;
+
+// The backend's share: the time API requests started after the tap were open before the target showed.
+const READ = `(() => {
+  const api = performance.getEntriesByType('resource').filter(
+    (e) => e.name.includes('/api/v1/mobile/') && e.startTime >= window.__tapAt && e.startTime <= window.__seenAt,
+  );
+  const backend = api.reduce((sum, e) => sum + Math.min(e.startTime + e.duration, window.__seenAt) - e.startTime, 0);
+  return { total: window.__seenAt - window.__tapAt, backend };
+})()`;
+
+/** The tap-to-target time, taken in the page, and the backend's share of it. */
+async function measure(page: Page, tapTestId: string, target: Target): Promise<{ total: number; backend: number }> {
+  await page.evaluate(`${WATCH}(${JSON.stringify(target)})`);
+  await page.getByTestId(tapTestId).first().click();
+  await page.waitForFunction('window.__seenAt !== undefined', undefined, { timeout: 20_000 });
+  return (await page.evaluate(READ)) as { total: number; backend: number };
+}
+
+const quantile = (xs: number[], q: number) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+};
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+
+async function main() {
+  build();
+  const server = await startMockBackend({ port, staticDir: appDist });
+  const base = server.url;
+  const api = (p: string) => `${base}/api/v1/mobile${p}`;
+  const headers = { accept: 'application/json', 'Content-Type': 'application/json', 'App-Version': '1.0.0' };
+  const control = async (p: string, body?: unknown) => {
+    const res = await fetch(`${base}/__mock/${p}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json() as Promise<unknown>;
+  };
+
+  const email = 'bench-flow@example.com';
+  await fetch(api('/auth/register'), {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ email, device_id: 'bench', language: 'de_DE' }),
+  });
+  const { code } = (await control(`code?email=${encodeURIComponent(email)}`)) as { code: string };
+  const login = (await (
+    await fetch(api('/auth/login'), {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        email,
+        authentication_code: code,
+        username: '-',
+        mobile_pin: process.env.MOCK_MOBILE_PIN ?? '0000',
+        device_id: 'bench',
+        os: 'web',
+        model: 'Chrome',
+        details: null,
+        ip: '127.0.0.1',
+        lat: null,
+        lng: null,
+      }),
+    })
+  ).json()) as { data: { access_token: string } };
+  const token = login.data.access_token;
+  await fetch(api('/user/vehicles'), {
+    method: 'POST',
+    headers: { ...headers, Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      country_code: 'DE',
+      plate: PLATE,
+      plate_repeat: PLATE,
+      plate_color: 'DEFAULT',
+      name: 'Bench',
+      fuel_type_id: 1,
+    }),
+  });
+
+  const requestCount = async (p: string) =>
+    ((await control(`requests?path=${encodeURIComponent(p)}`)) as unknown[]).length;
+  const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  const times = new Map<string, { total: number[]; backend: number[] }>(
+    STEPS.map((s) => [s.name, { total: [], backend: [] }]),
+  );
+  const perWalk: { dates: number; validations: number }[] = [];
+  try {
+    for (let walk = 0; walk < WALKS; walk++) {
+      // A fresh tab each walk: an empty cart, so the same item is never a duplicate.
+      const context = await browser.newContext({
+        locale: 'de-DE',
+        timezoneId: 'Europe/Berlin',
+        viewport: { width: 412, height: 915 },
+      });
+      await context.addInitScript(
+        `localStorage.setItem('tokenKey', ${JSON.stringify(JSON.stringify(token))}); localStorage.setItem('completedIntro', 'true');`,
+      );
+      const page = await context.newPage();
+      await page.goto(base);
+      await page.getByTestId('operator-tile-SK').waitFor({ timeout: 30_000 });
+      const dates0 = await requestCount(DATES_PATH);
+      const validations0 = await requestCount(VALIDATION_PATH);
+      for (const step of STEPS) {
+        const figure = await measure(page, step.tap, step.until);
+        times.get(step.name)!.total.push(figure.total);
+        times.get(step.name)!.backend.push(figure.backend);
+      }
+      perWalk.push({
+        dates: (await requestCount(DATES_PATH)) - dates0,
+        validations: (await requestCount(VALIDATION_PATH)) - validations0,
+      });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  console.log(`\nPurchase flow, ${WALKS} walks (SK, 10-day vignette, start today), headless Chromium`);
+  console.log('step | median | p95 | backend median | median without backend | p95 without backend');
+  for (const [name, { total, backend }] of times) {
+    const own = total.map((t, i) => t - backend[i]);
+    console.log(
+      `${name} | ${ms(quantile(total, 0.5))} | ${ms(quantile(total, 0.95))} | ${ms(quantile(backend, 0.5))} | ${ms(quantile(own, 0.5))} | ${ms(quantile(own, 0.95))}`,
+    );
+  }
+  console.log('\nrequests per walk (product dates / validation):');
+  console.log(perWalk.map((w, i) => `#${i + 1}: ${w.dates}/${w.validations}`).join('  '));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
