@@ -223,6 +223,13 @@ describe('control switches of the purchase flow and checkout', () => {
     expect((await control('products/999', { withdrawn: true })).status).toBe(404);
   });
 
+  test('injected failures not yet used can be cleared', async () => {
+    await control('fail-next', { route: `${API}/data/verification/vignette`, status: 500, times: 3 });
+    expect((await validate()).status).toBe(500);
+    await control('fail-next/clear', {});
+    expect((await validate()).status).toBe(200);
+  });
+
   test('a vehicle without fuel type is listed with null', async () => {
     const token = await signIn();
     const made = await control('vehicles', {

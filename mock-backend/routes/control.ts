@@ -115,6 +115,11 @@ export function handleControl(
     return json(200, { purchase_id: purchase.id, status: purchase.status, paid: purchase.paid });
   }
 
+  if (method === 'POST' && route === 'fail-next/clear') {
+    state.failRules = [];
+    return json(200, { ok: true });
+  }
+
   if (method === 'POST' && route === 'fail-next') {
     const rule = checkBody<{
       route: string;
