@@ -37,7 +37,7 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|accessToken|bearerToken|pin|mobilePin|code|authenticationCode)$/]",
+            "CallExpression[callee.object.name=/^(console|log)$/] Identifier[name=/^(token|accessToken|bearerToken|pin|mobilePin|code|authenticationCode)$/]",
           message: 'Do not log tokens, PINs or sign-in codes.',
         },
       ],
@@ -48,6 +48,8 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
+      // Diagnostics go through the one log module, which masks credentials.
+      'no-console': 'error',
       'import/no-cycle': 'error',
       'import/no-restricted-paths': [
         'error',
@@ -63,6 +65,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/core/log.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['jest.setup.js'],

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { log } from '@/core/log';
+
 import { AppProvider } from './app/AppProvider';
 import { FailureApp } from './app/FailureApp';
 import { installCrashHooks } from './app/crashHooks';
@@ -23,7 +25,7 @@ export function setupLocator(): void {
 
 export function setupServices(ports: PlatformPorts): void {
   services.registerSingletonAsync(KeyValueStoreToken, async () => {
-    console.log('shared preferences - get instance ...');
+    log.info('shared preferences - get instance ...');
     return ports.keyValueStore();
   });
 }
@@ -47,24 +49,24 @@ export async function main(
     // A refused orientation lock only costs the portrait lock.
     await ports.orientation
       .lockPortrait()
-      .catch((e: unknown) => console.warn('orientation lock failed:', String(e)));
+      .catch((e: unknown) => log.warn('orientation lock failed:', String(e)));
     await ports.splash.hold();
 
     try {
       try {
         await ports.crashReporter.initialize(buildSettings().crashReport);
       } finally {
-        console.log('completedFirebaseInitialize');
+        log.info('completedFirebaseInitialize');
       }
       setupServices(ports);
-      console.log('Waiting for services');
+      log.info('Waiting for services');
       await services.allReady();
       const store = services.get(KeyValueStoreToken);
       const tokenStore = ports.tokenStore(store);
       await tokenStore.load();
       const info = await ports.deviceInfo.getPackageData();
-      console.log(`BundleID ${info.packageName}`);
-      console.log(`AppName ${info.appName}`);
+      log.info(`BundleID ${info.packageName}`);
+      log.info(`AppName ${info.appName}`);
       installCrashHooks(ports.crashReporter);
       mount(
         <ErrorBoundary>

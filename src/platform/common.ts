@@ -1,3 +1,5 @@
+import { log } from '@/core/log';
+
 import type { ClockPort, CrashReporter, CrashReportOptions, DeviceLocale } from './ports';
 
 export const systemClock: ClockPort = { now: () => new Date() };
@@ -11,7 +13,7 @@ export function consoleCrashReporter(): CrashReporter {
     },
     recordError(error, stack, fatal) {
       const kind = fatal ? 'fatal' : 'non-fatal';
-      console.warn(`crash report (${kind}${configured ? '' : ', not sent'}):`, String(error), stack ?? '');
+      log.warn(`crash report (${kind}${configured ? '' : ', not sent'}):`, String(error), stack ?? '');
     },
   };
 }

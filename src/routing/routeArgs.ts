@@ -1,4 +1,4 @@
-import { maskBearerToken } from '@/util/mask';
+import { maskBearerToken } from '@/core/logMasking';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import type { DeviceInfoPort, KeyValueStore } from '@/platform/ports';
 
 export type DeviceMap = {
@@ -94,7 +95,7 @@ export class DeviceService {
         os: 'android',
       }).copyWith(app.version, app.buildNumber);
     } catch (error) {
-      console.log('DeviceModel exception: ', String(error));
+      log.info('DeviceModel exception: ', String(error));
       return new DeviceModel();
     }
   }
@@ -112,7 +113,7 @@ export class DeviceService {
     try {
       await this.store.setString(installIdKey, id);
     } catch (error) {
-      console.log('DeviceService installId exception: ', String(error));
+      log.info('DeviceService installId exception: ', String(error));
     }
     return id;
   }

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import type { LauncherPort } from '@/platform/ports';
 import { buildSettings } from '@/config/buildSettings';
 
@@ -11,7 +12,7 @@ export async function launchUrl(launcher: LauncherPort, address: string): Promis
   if (!allowedScheme.test(url) || /\s/.test(url)) {
     // Only the scheme is logged: the rest of an address may carry user data.
     const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1] ?? 'none';
-    console.log('launcher ignored a link with the scheme: ', scheme);
+    log.info('launcher ignored a link with the scheme: ', scheme);
     return false;
   }
   return launcher.openUrl(url);
@@ -44,6 +45,6 @@ export async function sendSupportMail(
     await sendMail(launcher, body, `${s.error_500_title} in Zelmora App`);
   } catch (error) {
     // The failure screen has nothing better to show; a lost mail must not become a second crash.
-    console.log('launcher sendSupportMail exception: ', String(error));
+    log.info('launcher sendSupportMail exception: ', String(error));
   }
 }

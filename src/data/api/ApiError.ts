@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { maskSecretsInText } from './logMasking';
+import { maskSecretsInText } from '@/core/logMasking';
 
 /** One backend answer as the app sees it: status, status text, decoded body and headers. */
 export type HttpResponse = {

@@ -2,6 +2,8 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 import { AxiosHeaders } from 'axios';
 import CachePolicy from 'http-cache-semantics';
 
+import { log } from '@/core/log';
+
 import { type HttpResponse, plainHeaders, toHttpResponse } from './ApiError';
 
 /** How a GET uses the response cache; requests without a mode bypass it. */
@@ -251,7 +253,7 @@ export class ResponseCache {
       await pending;
     } catch (error) {
       // A cache that cannot be written only costs a network round trip later.
-      console.log(`response cache write failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.info(`response cache write failed: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       this.pendingWrites.delete(pending);
     }
@@ -261,7 +263,7 @@ export class ResponseCache {
     try {
       await this.storage.remove(cacheKey(url));
     } catch (error) {
-      console.log(`response cache remove failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.info(`response cache remove failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 }

@@ -1,8 +1,8 @@
 /** @jest-environment node */
+import { maskBody, maskSecrets, maskSecretsInText } from '@/core/logMasking';
 import { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
 import { createTestClient, fixedLocales, startBackend, type TestBackend } from '@/data/testing/backend';
 
-import { maskBody, maskSecrets, maskSecretsInText } from './logMasking';
 
 const PIN = '7319';
 let backend: TestBackend;

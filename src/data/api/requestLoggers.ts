@@ -1,7 +1,9 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { log } from '@/core/log';
+import { isSecretKey, MASK, maskBody, maskSecrets, maskSecretsInText } from '@/core/logMasking';
+
 import { ApiError } from './ApiError';
-import { isSecretKey, MASK, maskBody, maskSecrets, maskSecretsInText } from './logMasking';
 
 /** Sees each request that goes to the network, and its answer or failure. */
 export interface RequestLogger {
@@ -83,9 +85,9 @@ function compact(value: unknown): string {
   }
 }
 
-/** A readable dump of request, answer and error, for the console. */
+/** A readable dump of request, answer and error, for the diagnostic log. */
 export class ReadableRequestLogger implements RequestLogger {
-  constructor(private readonly write: (text: string) => void = (text) => console.log(text)) {}
+  constructor(private readonly write: (text: string) => void = (text) => log.info(text)) {}
 
   onRequest(config: InternalAxiosRequestConfig): void {
     const method = methodOf(config);
@@ -135,7 +137,7 @@ function shellQuote(text: string): string {
 
 /** Repeats each request as a command line, after its answer or failure, for the developer log. */
 export class CommandLineRequestLogger implements RequestLogger {
-  constructor(private readonly write: (text: string) => void = (text) => console.log(text)) {}
+  constructor(private readonly write: (text: string) => void = (text) => log.info(text)) {}
 
   onRequest(): void {}
 

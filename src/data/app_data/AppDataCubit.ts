@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { Cubit } from '@/core/cubit';
 import { FormatException } from '@/core/DateTime';
 import { asJsonObject, getOwn, type JsonObject } from '@/core/model';
@@ -148,11 +149,11 @@ export class AppDataCubit extends Cubit<AppDataState> {
       this.emit(new AppDataState({ status: AppDataStatus.success, ...collections }));
     } catch (error) {
       if (isExceptionKind(error)) {
-        console.log(`register exception: ${String(error)}`);
+        log.info(`register exception: ${String(error)}`);
         if (publishLoading) this.emit(this.state.copyWith({ status: AppDataStatus.failure }));
         return;
       }
-      console.log(`register error: ${String(error)}`);
+      log.info(`register error: ${String(error)}`);
       // Even a malformed answer must not leave the first load stuck in `loading`.
       if (publishLoading) this.emit(this.state.copyWith({ status: AppDataStatus.failure }));
       if (!forceCache && retries < MALFORMED_RETRY_LIMIT && !this.isClosed) {
@@ -172,10 +173,10 @@ export class AppDataCubit extends Cubit<AppDataState> {
       return this.state.serviceStatuses;
     } catch (error) {
       if (isExceptionKind(error)) {
-        console.log(`register exception: ${String(error)}`);
+        log.info(`register exception: ${String(error)}`);
         return undefined;
       }
-      console.log(`register error: ${String(error)}`);
+      log.info(`register error: ${String(error)}`);
       await this.getAllData(false, false);
       return undefined;
     }

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { readField, text } from '@/core/model';
 import type { KeyValueStore, TokenStore } from '@/platform/ports';
 import { buildSettings } from '@/config/buildSettings';
@@ -64,7 +65,7 @@ export class AuthenticationRepository {
     os,
     email,
   }: LoginRequest): Promise<string> {
-    console.log(
+    log.info(
       `Login with deviceID ${deviceId}, deviceOS ${os}, deviceModel ${model}, deviceDetails ${detailsText(details)}, deviceIP ${ip}, lat null and long null`,
     );
     const body = {

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { asJsonObject, getOwn, int, optional, readField, text } from '@/core/model';
 import type { KeyValueStore } from '@/platform/ports';
 import type { Payment } from '@/domain/model/payment/Payment';
@@ -37,7 +38,7 @@ export class PurchaseRepository {
 
   /** Sends the purchase and answers it with the payment page address and purchase id of the answer. */
   async createPurchase(payment: Payment): Promise<Payment> {
-    console.log(`Create Payment Request ${payment.toString()}`);
+    log.info(`Create Payment Request ${payment.toString()}`);
     const body = payment.toJson();
     body.shopping_cart = payment.shopping_cart.map((item) => {
       // Edited in place: the written object remembers which of its keys are reals.

@@ -1,6 +1,8 @@
 import type { AxiosRequestConfig } from 'axios';
 import axios, { isAxiosError } from 'axios';
 
+import { log } from '@/core/log';
+
 import { buildSettings } from '@/config/buildSettings';
 import { getErrorCodeFromXML } from '@/util/xml';
 import { ApiError } from '@/data/api/ApiError';
@@ -27,7 +29,7 @@ function serviceAddress(): string {
 
 function unreachable(error: unknown): TaxCheckResult {
   const failure = isAxiosError(error) ? ApiError.from(error) : error;
-  console.log(`VAT check failed: ${String(failure)}`);
+  log.info(`VAT check failed: ${String(failure)}`);
   const offline =
     failure instanceof ApiError && (failure.kind === 'connectionError' || failure.kind === 'timeout');
   return { outcome: 'unreachable', offline };

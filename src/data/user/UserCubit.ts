@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { Cubit } from '@/core/cubit';
 import type { Currency } from '@/domain/model/reference/Currency';
 import type { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
@@ -71,7 +72,7 @@ export class UserCubit extends Cubit<UserState> {
       return token;
     } catch (error) {
       if (isErrorKind(error)) throw error;
-      console.log(`The storage is not cleared. Error: ${String(error)}`);
+      log.info(`The storage is not cleared. Error: ${String(error)}`);
       this.publish(UserStatusEnum.failure);
       return undefined;
     }

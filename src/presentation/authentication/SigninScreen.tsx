@@ -4,6 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { log } from '@/core/log';
+
 import { useCubitState } from '@/core/hooks';
 import { useS } from '@/gen/SContext';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
@@ -23,7 +25,7 @@ const NOTICE_MARKER = 'EMAIL';
 
 // The loads run while the app moves on; a failure of one must not surface as an unhandled rejection.
 function inBackground(load: Promise<void>): void {
-  load.catch((error: unknown) => console.log('Signin load exception: ', String(error)));
+  load.catch((error: unknown) => log.info('Signin load exception: ', String(error)));
 }
 
 /** The sign-in notice around the address: the text before the first marker and after it, up to a second. */

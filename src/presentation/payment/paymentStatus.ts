@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { mayCarryToken } from '@/data/user/tokenAddress';
 
 export const PAYMENT_POLL_PERIOD_MS = 2_000;
@@ -84,6 +85,6 @@ export class PaymentStatusPoller {
   }
 
   private log(line: string): void {
-    (this.options.log ?? console.log)(line);
+    (this.options.log ?? log.info)(line);
   }
 }

@@ -5,6 +5,8 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { log } from '@/core/log';
+
 import { useCubitState } from '@/core/hooks';
 import type { Router } from '@/data/user/UserCubit';
 import { localeNameOf } from '@/gen/intl/locale_names';
@@ -128,7 +130,7 @@ export function AccountScreen() {
               onPress={() => {
                 userCubit
                   .deleteUser(onboardingRouter)
-                  .catch((error: unknown) => console.log('account deleteUser exception: ', String(error)));
+                  .catch((error: unknown) => log.info('account deleteUser exception: ', String(error)));
               }}
             >
               <Text style={styles.textButtonLabel}>{s.deleteUser_delete}</Text>

@@ -5,6 +5,8 @@ import { type ComponentProps, Fragment, type ReactNode, useEffect, useState } fr
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { log } from '@/core/log';
+
 import type { LauncherPort } from '@/platform/ports';
 import { buildSettings } from '@/config/buildSettings';
 import { launchUrl } from '@/util/launcher';
@@ -47,7 +49,7 @@ export function signOut(services: Pick<AppServices, 'cartCubit' | 'userCubit'>, 
   services.cartCubit.clearCart();
   services.userCubit
     .logout(router)
-    .catch((error: unknown) => console.log('profile logout exception: ', String(error)));
+    .catch((error: unknown) => log.info('profile logout exception: ', String(error)));
 }
 
 const onboardingRouter: Router = { replace: async () => resetToOnboarding() };
@@ -108,7 +110,7 @@ export function ProfileScreen() {
             onPress={() => {
               // A device without a mail app simply gets no mail; the screen stays as it is.
               sendFeedbackEmail(services.ports.launcher).catch((error: unknown) =>
-                console.log('profile feedback: ', String(error)),
+                log.info('profile feedback: ', String(error)),
               );
             }}
           />
@@ -120,7 +122,7 @@ export function ProfileScreen() {
             onPress={() => {
               services.ports.storeListing
                 .open(buildSettings().storeListingId)
-                .catch((error: unknown) => console.log('profile store listing exception: ', String(error)));
+                .catch((error: unknown) => log.info('profile store listing exception: ', String(error)));
             }}
           />
         </View>
@@ -179,7 +181,7 @@ function VersionText() {
     getVersionInfo(services)
       .then((text) => mounted && setVersion(text))
       .catch((error: unknown) => {
-        console.log('profile version exception: ', String(error));
+        log.info('profile version exception: ', String(error));
         if (mounted) setVersion('');
       });
     return () => {

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 
 /** What the plate rules say about a plate, before the user's special-plate confirmation is considered. */
@@ -18,7 +19,7 @@ export function compileRule(rule: string): RegExp | undefined {
   try {
     return new RegExp(rule);
   } catch (error) {
-    console.warn(`plate rule ignored, it does not compile: ${JSON.stringify(rule)} (${String(error)})`);
+    log.warn(`plate rule ignored, it does not compile: ${JSON.stringify(rule)} (${String(error)})`);
     return undefined;
   }
 }

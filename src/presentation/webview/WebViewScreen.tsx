@@ -3,7 +3,8 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { maskBearerToken } from '@/util/mask';
+import { log } from '@/core/log';
+import { maskBearerToken } from '@/core/logMasking';
 import { useS } from '@/gen/SContext';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -15,9 +16,6 @@ import { WebPage } from './WebPage';
 import type { PageResourceError, WebPageProps } from './webPageEvents';
 
 type WebViewRouteProp = RouteProp<{ WebViewRoute: { args: WebViewRouteArgs } }, 'WebViewRoute'>;
-
-// Page events go to the debug console; the sign-in token in an address never does.
-const log = (line: string) => console.log(line);
 
 export function resourceErrorText(error: PageResourceError): string {
   const show = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
@@ -44,7 +42,7 @@ export function WebViewScreen() {
   const [progress, setProgress] = useState(0);
   const [address] = useState(() => {
     if (isWebAddress(path)) return path.trim();
-    log(
+    log.info(
       `WebView did not open an address with the scheme: ${/^([a-z][a-z0-9+.-]*):/i.exec(path)?.[1] ?? 'none'}`,
     );
     return undefined;
@@ -52,17 +50,17 @@ export function WebViewScreen() {
 
   const events = useMemo<Omit<WebPageProps, 'uri'>>(
     () => ({
-      onNavigationRequest: (url) => log(`requested ${maskBearerToken(url)}`),
-      onPageStarted: (url) => log(`Page started loading: ${maskBearerToken(url)}`),
+      onNavigationRequest: (url) => log.info(`requested ${maskBearerToken(url)}`),
+      onPageStarted: (url) => log.info(`Page started loading: ${maskBearerToken(url)}`),
       onPageFinished: (url) => {
-        log(`Page finished loading: ${maskBearerToken(url)}`);
+        log.info(`Page finished loading: ${maskBearerToken(url)}`);
         setLoading(false);
       },
       onProgress: (percent) => {
-        log(`WebView is loading (progress : ${percent}%)`);
+        log.info(`WebView is loading (progress : ${percent}%)`);
         setProgress(percent);
       },
-      onResourceError: (error) => log(maskBearerToken(resourceErrorText(error))),
+      onResourceError: (error) => log.info(maskBearerToken(resourceErrorText(error))),
     }),
     [],
   );

@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { log } from '@/core/log';
+
 import { resolveSvg, type SvgImageProps } from './svgSize';
 
 export type { SvgImageProps };
@@ -22,7 +24,7 @@ export function SvgImage({ source, width, height, testID, accessibilityLabel }: 
           width={svg.width ?? '100%'}
           height={svg.height ?? '100%'}
           // A picture that cannot be read leaves its space empty; it is decoration, not content.
-          onError={(error: unknown) => console.log('svg image exception: ', String(error))}
+          onError={(error: unknown) => log.info('svg image exception: ', String(error))}
         />
       ) : null}
     </View>

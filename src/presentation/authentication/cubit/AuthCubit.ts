@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { Cubit } from '@/core/cubit';
 import { isJsonObject } from '@/core/model';
 import type { DeviceService } from '@/util/DeviceService';
@@ -63,7 +64,7 @@ export class AuthCubit extends Cubit<AuthState> {
       const deviceId = device.identifierForVendor;
       if (!deviceId) {
         // The backend refuses a registration without a device id; say so instead of sending one.
-        console.log('Signup Cubit - register(). Error: no device id');
+        log.info('Signup Cubit - register(). Error: no device id');
         this.emit(
           this.state.copyWith({ status: AuthStatusEnum.failure, error: S.current.error_undefined_error }),
         );
@@ -123,7 +124,7 @@ export class AuthCubit extends Cubit<AuthState> {
       this.fail(S.current.error_undefined_error);
       return false;
     } catch (error) {
-      console.log(`The storage is not cleared. Error: ${String(error)}`);
+      log.info(`The storage is not cleared. Error: ${String(error)}`);
       this.fail(String(error));
       return false;
     }
@@ -136,10 +137,10 @@ export class AuthCubit extends Cubit<AuthState> {
   /** Publishes a transport error's text, a generic one for an unreadable answer, else the error itself. */
   private failOn(error: unknown, otherLogPrefix: string): void {
     if (error instanceof ApiError) {
-      console.log(`Signup Cubit - register(). ${error.kind}: ${String(error)}`);
+      log.info(`Signup Cubit - register(). ${error.kind}: ${String(error)}`);
       this.fail(transportErrorText(error));
     } else {
-      console.log(`${otherLogPrefix}${String(error)}`);
+      log.info(`${otherLogPrefix}${String(error)}`);
       this.fail(isMalformedData(error) ? S.current.error_undefined_error : String(error));
     }
   }

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import type { KeyValueStore } from '@/platform/ports';
 import { ADDRESS_TEXT_KEYS, GENDER_KEY, PHONE_NUMBER_KEY } from '@/data/repository/PurchaseRepository';
 import { CART_KEY } from '@/presentation/cart/cubit/CartCubit';
@@ -44,7 +45,7 @@ export class SignedInAccount {
         try {
           await this.store.remove(key);
         } catch (error) {
-          console.log(`SignedInAccount remove ${key} exception: `, String(error));
+          log.info(`SignedInAccount remove ${key} exception: `, String(error));
         }
       }
     }
@@ -52,7 +53,7 @@ export class SignedInAccount {
     try {
       await this.store.setString(LAST_SIGNED_IN_EMAIL_KEY, email);
     } catch (error) {
-      console.log('SignedInAccount save e-mail exception: ', String(error));
+      log.info('SignedInAccount save e-mail exception: ', String(error));
     }
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { Cubit } from '@/core/cubit';
 import { asJsonObject, jsonEncode } from '@/core/model';
 import type { KeyValueStore } from '@/platform/ports';
@@ -45,7 +46,7 @@ export function decodeStoredCart(entries: readonly string[]): CartPair[] {
       const obj = asJsonObject(JSON.parse(entry), 'cart entry');
       pairs.push([CartItem.fromJson(obj.cartItem), VignettePrice.fromJson(obj.vignettePrice)]);
     } catch (error) {
-      console.warn(`cart cubit retrieveCart skipped entry ${index}:`, String(error));
+      log.warn(`cart cubit retrieveCart skipped entry ${index}:`, String(error));
     }
   });
   return pairs;
@@ -197,14 +198,14 @@ export class CartCubit extends Cubit<CartState> {
       const payment = buildPayment(this.state, currency.currency_short, language, vatIdOnScreen);
       const args = paymentRouteArgsOf(await this.purchaseRepository.createPurchase(payment));
       if (!args) {
-        console.log(`${PAYMENT_LOG_PREFIX}the answer names no payment page or purchase id`);
+        log.info(`${PAYMENT_LOG_PREFIX}the answer names no payment page or purchase id`);
         this.setError(s.unknown_error);
         return undefined;
       }
       this.emit(this.state.copyWith({ status: CartStatusEnum.success }));
       return args;
     } catch (error) {
-      console.log(`${PAYMENT_LOG_PREFIX}${String(error)}`);
+      log.info(`${PAYMENT_LOG_PREFIX}${String(error)}`);
       this.setError(purchaseFailureText(error, s));
       return undefined;
     }

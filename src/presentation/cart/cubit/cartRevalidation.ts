@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { getCountryName } from '@/util/names';
 import type { CartItem } from '@/domain/model/cart/CartItem';
 import { CartValidationResult } from '@/domain/model/cart/CartValidationResult';
@@ -126,7 +127,7 @@ export async function revalidateCart(
       );
       newTotal += price.product_price;
     } catch (error) {
-      console.log(`Error: ${String(error)}`);
+      log.info(`Error: ${String(error)}`);
       if (error instanceof ApiError && error.statusCode === 400) {
         remove(item, product);
         continue;

@@ -1,5 +1,7 @@
 import type { CountryCode } from 'libphonenumber-js';
 
+import { log } from '@/core/log';
+
 import { normalisePhoneNumber } from '@/util/phone';
 import type { CartItem } from '@/domain/model/cart/CartItem';
 import type { Currency } from '@/domain/model/reference/Currency';
@@ -176,7 +178,7 @@ export async function submitOrder(deps: PayActionDeps, input: PayActionInput): P
     await deps.openPayment(args);
     return 'payment';
   } catch (error) {
-    console.log(`${SUBMIT_LOG_PREFIX}${String(error)}`);
+    log.info(`${SUBMIT_LOG_PREFIX}${String(error)}`);
     cart.setError(s.unknown_error);
     return 'error';
   }

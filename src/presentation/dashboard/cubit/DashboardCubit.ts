@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { Cubit } from '@/core/cubit';
 import { FormatException } from '@/core/DateTime';
 import { isJsonObject } from '@/core/model';
@@ -58,8 +59,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
       vignettes = await this.vignetteRepository.getUserVignettes(forceCache, readVignettes);
     } catch (error) {
       if (error instanceof ApiError) {
-        console.log(error.message || 'null');
-        console.log(LOG_PREFIX + error.toString());
+        log.info(error.message || 'null');
+        log.info(LOG_PREFIX + error.toString());
         this.emit(
           this.state.copyWith({ status: DashboardStatusEnum.failure, errorMessage: backendMessage(error) }),
         );
@@ -67,7 +68,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
       }
       // A malformed answer (one bad purchase, or no object of purchases) keeps the last good list.
       if (isMalformedAnswer(error)) {
-        console.log(LOG_PREFIX + String(error));
+        log.info(LOG_PREFIX + String(error));
         this.emit(this.state.copyWith({ status: DashboardStatusEnum.failure }));
         return;
       }

@@ -3,6 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '@/core/log';
+
 import { getOwn } from '@/core/model';
 import { buildSettings } from '@/config/buildSettings';
 import { getCountryName, getCountyName, getL10nSuffix } from '@/util/names';
@@ -87,7 +89,7 @@ export function VignetteCard({ vignette }: { vignette: Vignette }) {
     if (link === undefined) return;
     const localized = localizedDetailLink(link, tag);
     if (!mayOpenDetailLink(localized)) {
-      console.log(
+      log.info(
         'vignette card ignored a detail link with the scheme: ',
         /^([a-z][\w+.-]*):/i.exec(localized)?.[1] ?? 'none',
       );

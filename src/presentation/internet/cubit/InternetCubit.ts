@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { Cubit } from '@/core/cubit';
 import { defineState } from '@/core/state';
 import type { ConnectivityPort, ConnectivityType } from '@/platform/ports';
@@ -70,7 +71,7 @@ export class InternetCubit extends Cubit<InternetState> {
     try {
       await this.updateConnectionStatus();
     } catch (error) {
-      console.log('internet cubit updateConnectionStatus exception: ', String(error));
+      log.info('internet cubit updateConnectionStatus exception: ', String(error));
     }
   }
 }

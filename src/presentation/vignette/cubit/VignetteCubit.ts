@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { Cubit } from '@/core/cubit';
 import { type DateTime, FormatException } from '@/core/DateTime';
 import { isJsonObject } from '@/core/model';
@@ -197,7 +198,7 @@ export class VignetteCubit extends Cubit<VignetteState> {
     } catch (error) {
       const text = this.datesFailureText(s, error);
       if (text === undefined) throw error;
-      console.log('vignette cubit set dates exception: ', String(error));
+      log.info('vignette cubit set dates exception: ', String(error));
       if (!current()) return;
       this.emit(this.state.copyWith({ status: failure, errorMessage: text }));
     }
@@ -245,7 +246,7 @@ export class VignetteCubit extends Cubit<VignetteState> {
     } catch (error) {
       // Failures of the data are published; programming errors are not hidden.
       if (!(error instanceof ApiError || error instanceof FormatException)) throw error;
-      console.log(`vignette cubit ${name} exception: `, String(error));
+      log.info(`vignette cubit ${name} exception: `, String(error));
       this.emit(this.state.copyWith({ status: failure }));
     }
   }

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { FormatException } from '@/core/DateTime';
 import { isJsonObject } from '@/core/model';
 import { CartItem } from '@/domain/model/cart/CartItem';
@@ -106,7 +107,7 @@ export async function addValidatedItem(flow: ValidatingFlow, args: CartItemValid
       vehicle,
     });
   } catch (error) {
-    console.log(VALIDATION_LOG_PREFIX, String(error));
+    log.info(VALIDATION_LOG_PREFIX, String(error));
     if (isMalformedAnswer(error)) return fail(s.buy_validationFailed);
     if (error instanceof ApiError) fail(transportText(s, error));
     throw error;

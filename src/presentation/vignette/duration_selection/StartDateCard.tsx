@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '@/core/log';
+
 import { DateTime } from '@/core/DateTime';
 import { getDateFormatForLanguage, getDateTimeText } from '@/util/dates';
 import type { Product } from '@/domain/model/product/Product';
@@ -42,7 +44,7 @@ export function StartDateCard(props: StartDateCardProps) {
   const openCalendar = () => {
     const window = calendarWindow(product, startDate, DateTime.now());
     if (window.kind === 'closed') {
-      console.log('vignette duration calendar not opened: ', window.cause);
+      log.info('vignette duration calendar not opened: ', window.cause);
       setCalendarFailed(true);
       return;
     }

@@ -3,6 +3,8 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '@/core/log';
+
 import { useCubitState } from '@/core/hooks';
 import { DateTime } from '@/core/DateTime';
 import type { Product } from '@/domain/model/product/Product';
@@ -53,7 +55,7 @@ export function VignetteDurationSelectionScreen() {
   const requestDates = (start: DateTime) => {
     // A failure of the request is published in the state; anything else is a fault to log.
     vignetteCubit.setDates(s, currency, start).catch((error: unknown) => {
-      console.log('vignette duration set dates exception: ', String(error));
+      log.info('vignette duration set dates exception: ', String(error));
     });
   };
 

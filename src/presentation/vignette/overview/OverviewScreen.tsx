@@ -3,6 +3,8 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { log } from '@/core/log';
+
 import { DateTime } from '@/core/DateTime';
 import { useCubitState } from '@/core/hooks';
 import { useS } from '@/gen/SContext';
@@ -60,7 +62,7 @@ export function OverviewScreen() {
       });
     } catch (error) {
       // The validation has published its failure; the sheet shows it with the button again.
-      console.log('vignette overview add to cart exception: ', String(error));
+      log.info('vignette overview add to cart exception: ', String(error));
     }
   };
 

@@ -1,4 +1,7 @@
-import { maskBearerToken } from '@/util/mask';
+/** Replaces the value of every `bearer_token=` query parameter, so addresses can be logged. */
+export function maskBearerToken(text: string): string {
+  return text.replace(/(bearer_token=)[^&#\s"']*/gi, '$1***');
+}
 
 /** Keys whose values never reach a log, in headers and in bodies at any depth. */
 const secretKeys = new Set(['authorization', 'authentication_code', 'mobile_pin', 'access_token']);
