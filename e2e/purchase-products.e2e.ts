@@ -160,6 +160,26 @@ describe('product, county and start date', () => {
   });
 });
 
+describe('no product for the fuel class', () => {
+  it('CZ: a class no product is sold for leads to the vehicles of the profile', async () => {
+    const { context, page } = await openSignedInAtNow('no-product@example.com');
+    await page.getByTestId('operator-tile-CZ').click();
+    await page.getByTestId(`vehicle-tile-${PLATE}`).click();
+    await page.getByTestId('fuel-type-ZERO_EMISSION').click();
+    await page.getByTestId('category-2').click();
+    await page.getByTestId('duration-step').waitFor();
+    expect(await page.getByTestId('duration-continue').count()).toBe(0);
+    await page.getByTestId('duration-my-vehicles').click();
+    await page.getByTestId(`vehicle-card-${PLATE}`).or(page.getByText('Familienauto')).first().waitFor();
+    // The profile lies beneath the vehicle list, and the purchase tab is back at its start.
+    await page.getByRole('button', { name: 'Zurück' }).click();
+    await page.getByTestId('profile-vehicles').waitFor();
+    await page.getByTestId('tab-start').click();
+    await page.getByTestId('operator-tile-CZ').waitFor();
+    await context.close();
+  });
+});
+
 describe('flex', () => {
   it('a start tomorrow offers flex, which is sent and raises the total; a next item today is basic', async () => {
     const { context, page } = await openSignedInAtNow('flex@example.com');
