@@ -103,6 +103,8 @@ export function VignetteDurationSelectionScreen() {
       <ProductCard products={products} selected={product} currency={currency} onSelect={selectProduct} />
       {product !== undefined ? (
         <StartDateCard
+          // Another product starts with its own calendar and no earlier calendar notice.
+          key={product.id}
           operatorCode={state.selectedCountryCode}
           product={product}
           counties={counties}
