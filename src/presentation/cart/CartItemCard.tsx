@@ -10,7 +10,7 @@ import type { Product } from '@/domain/model/product/Product';
 import type { VehicleType } from '@/domain/model/vehicle/VehicleType';
 import type { VignettePrice } from '@/domain/model/vignette/VignettePrice';
 import { useS } from '@/gen/SContext';
-import { useUiLocale } from '@/presentation/dashboard/useUiLocale';
+import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { Icon, type IconName } from '@/presentation/widgets/Icon';

@@ -7,7 +7,7 @@ import { useCubitState } from '@/core/hooks';
 import type { Country } from '@/domain/model/reference/Country';
 import { User } from '@/domain/model/user/User';
 import { useS } from '@/gen/SContext';
-import { useMounted } from '@/presentation/authentication/useMounted';
+import { useMounted } from '@/presentation/hooks/useMounted';
 import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
 import { Field, huTaxFormatters, vatIdFormatters } from '@/presentation/cart/overview/BillingForm';
 import { billingCountryName } from '@/presentation/cart/overview/countryText';

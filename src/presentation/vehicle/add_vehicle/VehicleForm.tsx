@@ -9,7 +9,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { CheckboxRow } from '@/presentation/widgets/CheckboxRow';
 import { SearchableSelector, startsWithIgnoringCase } from '@/presentation/widgets/SearchableSelector';
 
-import { localizedEntry, useL10nSuffix } from '../l10n';
+import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 
 import { CountryDropdownItem, countryName, FieldError, Label, PlateColorChoice, PlateField } from './pieces';
 import { styles } from './styles';

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit';
+import { log } from '@/core/log';
 import { RefreshSchedule } from '@/core/RefreshSchedule';
 import { VehicleStatusEnum } from '@/enum/VehicleStatusEnum';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
@@ -142,7 +143,7 @@ export class VehicleCubit extends Cubit<VehicleState> {
   }
 
   private refresh(): void {
-    this.loadUserVehicles(false).catch((error: unknown) => console.log(LOG_PREFIX + String(error)));
+    this.loadUserVehicles(false).catch((error: unknown) => log.info(LOG_PREFIX + String(error)));
   }
 
   /** Publishes `loading`, then creates the vehicle; undefined once a failure is published. */
@@ -166,13 +167,13 @@ export class VehicleCubit extends Cubit<VehicleState> {
 
   private async discard(created: UserVehicle): Promise<void> {
     if (created.id === undefined) {
-      console.log(`${LOG_PREFIX}created vehicle without id left in place`);
+      log.info(`${LOG_PREFIX}created vehicle without id left in place`);
       return;
     }
     try {
       await this.vehicleRepository.deleteUserVehicle(created.id);
     } catch (error) {
-      console.log(LOG_PREFIX + String(error));
+      log.info(LOG_PREFIX + String(error));
     }
   }
 
@@ -182,13 +183,13 @@ export class VehicleCubit extends Cubit<VehicleState> {
    */
   private failOrThrow(error: unknown): void {
     if (error instanceof ApiError) {
-      console.log(LOG_PREFIX + String(error));
+      log.info(LOG_PREFIX + String(error));
       if (error.kind === 'connectionError') this.fail(VehicleFailure.noInternet);
       else this.fail(VehicleFailure.transport, error.message || undefined);
       return;
     }
     if (isMalformedAnswer(error)) {
-      console.log(LOG_PREFIX + String(error));
+      log.info(LOG_PREFIX + String(error));
       this.fail(VehicleFailure.unreadableAnswer);
       return;
     }

@@ -9,7 +9,7 @@ import type { Product } from '@/domain/model/product/Product';
 import type { County } from '@/domain/model/reference/County';
 import { currentLanguageCode } from '@/gen/intl/locale_names';
 import { useS } from '@/gen/SContext';
-import { useUiLocale } from '@/presentation/dashboard/useUiLocale';
+import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { CalendarModal } from '@/presentation/widgets/CalendarModal';

@@ -6,7 +6,7 @@ import { getDateTimeTextWithDay, isSameDay } from '@/util/dates';
 import { getCountryName } from '@/util/names';
 import { useS } from '@/gen/SContext';
 import { Assets } from '@/gen/assets';
-import { useUiLocale } from '@/presentation/dashboard/useUiLocale';
+import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';

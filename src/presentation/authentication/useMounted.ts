@@ -1,2 +1,0 @@
-// Moved to the shared hooks; this re-export lasts until the last importers follow.
-export { useMounted } from '@/presentation/hooks/useMounted';
