@@ -1,11 +1,3 @@
-import {
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  Montserrat_900Black,
-  useFonts,
-} from '@expo-google-fonts/montserrat';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +6,7 @@ import { useCubitState } from '@/core/hooks';
 import type { KeyValueStore, PlatformPorts, TokenStore } from '@/platform/ports';
 import { AppDataStatus } from '@/data/app_data/AppDataCubit';
 import type { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+import { loadAppFonts } from '@/presentation/theme/appFonts';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
@@ -56,13 +49,7 @@ export function createAppServices(props: AppProviderProps): AppServices {
 
 export function AppProvider(props: AppProviderProps) {
   const [services] = useState(() => createAppServices(props));
-  useFonts({
-    Montserrat_400Regular,
-    Montserrat_500Medium,
-    Montserrat_600SemiBold,
-    Montserrat_700Bold,
-    Montserrat_900Black,
-  });
+  useEffect(() => void loadAppFonts(), []);
   useEffect(() => () => services.close(), [services]);
   const status = useCubitState(services.appDataCubit, (s) => s.status);
 
