@@ -211,7 +211,6 @@ const styles = StyleSheet.create({
   sheet: {
     alignSelf: 'stretch',
     maxWidth: 420,
-    marginHorizontal: 'auto',
     backgroundColor: ZelmoraColors.white,
     borderRadius: 8,
     padding: 16,
