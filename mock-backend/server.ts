@@ -86,6 +86,7 @@ function withCacheHeaders(
   if (!settings || req.method !== 'GET' || reply.status !== 200) return { reply, headers: {} };
   const headers: Record<string, string> = {};
   if (settings.cacheControl) headers['Cache-Control'] = settings.cacheControl;
+  if (settings.vary) headers.Vary = settings.vary;
   if (settings.etag) {
     const etag = `"${createHash('sha1').update(serialise(reply).body).digest('hex').slice(0, 20)}"`;
     headers.ETag = etag;

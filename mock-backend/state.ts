@@ -92,6 +92,8 @@ export interface FailRule {
 export interface CacheHeaders {
   cacheControl?: string;
   etag: boolean;
+  /** A `Vary` header, e.g. "Authorization", so a cache must keep request headers. */
+  vary?: string;
 }
 
 export const PAYMENT_ADDRESS_MODES = ['default', 'query', 'other-host', 'http', 'missing'] as const;

@@ -157,12 +157,15 @@ export function handleControl(
   }
 
   if (method === 'POST' && route === 'cache-headers') {
-    const settings = checkBody<{ cacheControl?: string; etag?: boolean }>(body, {
+    const settings = checkBody<{ cacheControl?: string; etag?: boolean; vary?: string }>(body, {
       cacheControl: optional(text({ nonEmpty: true })),
       etag: optional(bool()),
+      vary: optional(text({ nonEmpty: true })),
     });
-    const on = settings.cacheControl !== undefined || settings.etag === true;
-    state.cacheHeaders = on ? { cacheControl: settings.cacheControl, etag: settings.etag ?? false } : null;
+    const on = settings.cacheControl !== undefined || settings.etag === true || settings.vary !== undefined;
+    state.cacheHeaders = on
+      ? { cacheControl: settings.cacheControl, etag: settings.etag ?? false, vary: settings.vary }
+      : null;
     return json(200, { ok: true });
   }
 
