@@ -256,6 +256,15 @@ describe('answers the caller cannot read', () => {
     expect(cacheStorage.size).toBe(0);
   });
 
+  it('are read once per request, whether from the network or the store', async () => {
+    const { client } = clockedClient();
+    const read = jest.fn(readStatuses);
+    await client.get(REFERENCE, true, read);
+    await client.get(REFERENCE, true, read);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(await networkCalls('data')).toBe(1);
+  });
+
   it('take no part in default reads either', async () => {
     const { client } = clockedClient();
     await backend.cacheHeaders({ cacheControl: 'max-age=600' });
