@@ -50,6 +50,11 @@ module.exports = defineConfig([
     rules: {
       // Diagnostics go through the one log module, which masks credentials.
       'no-console': 'error',
+      // Icons come from the one Icon component, so no other glyph map or icon font is bundled.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Use <Icon name="…" /> from @/presentation/widgets/Icon.' }] },
+      ],
       'import/no-cycle': 'error',
       'import/no-restricted-paths': [
         'error',
@@ -69,6 +74,10 @@ module.exports = defineConfig([
   {
     files: ['src/core/log.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/presentation/widgets/Icon.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['jest.setup.js'],

@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp, StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps } from 'react';
 
 import { useCubitState } from '@/core/hooks';
 import { useS } from '@/gen/SContext';
+import { Icon, type IconName } from '@/presentation/widgets/Icon';
 import { BannerBackendInfo } from '@/presentation/widgets/BannerBackendInfo';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
@@ -21,13 +20,11 @@ import { useServices } from './services';
 
 const Tab = createBottomTabNavigator<HomeTabParams>();
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 const tabs: readonly { name: keyof HomeTabParams; icon: IconName; testID: string }[] = [
   { name: 'StartRouterRoute', icon: 'home', testID: 'tab-start' },
-  { name: 'VignetteRouterRoute', icon: 'ticket-confirmation-outline', testID: 'tab-vignettes' },
-  { name: 'CartRouterRoute', icon: 'cart-outline', testID: 'tab-cart' },
-  { name: 'ProfileRouterRoute', icon: 'account-outline', testID: 'tab-profile' },
+  { name: 'VignetteRouterRoute', icon: 'confirmation-number', testID: 'tab-vignettes' },
+  { name: 'CartRouterRoute', icon: 'shopping-cart', testID: 'tab-cart' },
+  { name: 'ProfileRouterRoute', icon: 'person-outline', testID: 'tab-profile' },
 ];
 
 const tabScreens = {
@@ -76,9 +73,7 @@ export function HomeScreen() {
               tabBarLabel: labels[tab.name],
               tabBarButtonTestID: tab.testID,
               tabBarAccessibilityLabel: labels[tab.name],
-              tabBarIcon: ({ color, size }) => (
-                <MaterialCommunityIcons name={tab.icon} color={color} size={size} />
-              ),
+              tabBarIcon: ({ color, size }) => <Icon name={tab.icon} color={color} size={size} />,
               ...(tab.name === 'CartRouterRoute' && cartCount > 0
                 ? { tabBarBadge: cartCount, tabBarBadgeStyle: badgeStyle }
                 : {}),

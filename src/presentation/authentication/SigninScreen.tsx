@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import { log } from '@/core/log';
 
 import { useCubitState } from '@/core/hooks';
 import { useS } from '@/gen/SContext';
+import { Icon } from '@/presentation/widgets/Icon';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
@@ -96,7 +96,7 @@ export function SigninScreen() {
         hitSlop={8}
         testID="signin-back"
       >
-        <MaterialIcons name="arrow-back" size={24} color={ZelmoraColors.black} />
+        <Icon name="arrow-back" size={24} color={ZelmoraColors.black} />
       </Pressable>
       <View style={{ height: 16 }} />
       <View style={styles.notice} testID="signin-notice">
@@ -143,11 +143,7 @@ export function SigninScreen() {
         accessibilityState={{ disabled: !canResend }}
         testID="signin-resend"
       >
-        <MaterialIcons
-          name="refresh"
-          size={16}
-          color={canResend ? ZelmoraColors.primary : ZelmoraColors.grey}
-        />
+        <Icon name="refresh" size={16} color={canResend ? ZelmoraColors.primary : ZelmoraColors.grey} />
         <Text style={[styles.resendLabel, { color: canResend ? ZelmoraColors.primary : ZelmoraColors.grey }]}>
           {' '}
           {canResend ? s.welcome_sendLinkAgainBtn : s.welcome_resendInSeconds(String(secondsLeft))}

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
 import { useS } from '@/gen/SContext';
+import { Icon } from '@/presentation/widgets/Icon';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { useServices } from '@/app/services';
@@ -28,7 +28,7 @@ export function InternetStatusWidget({ inset = 0 }: { inset?: number }) {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        <MaterialIcons name={backOnline ? 'check' : 'cloud-off'} size={20} color={ZelmoraColors.black} />
+        <Icon name={backOnline ? 'check' : 'cloud-off'} size={20} color={ZelmoraColors.black} />
         <View style={styles.column}>
           {backOnline ? (
             <Text style={styles.title}>{s.online_status_box_back_online_title}</Text>

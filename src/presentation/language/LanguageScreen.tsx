@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resolveAppLocale } from '@/gen/intl/locale_resolution';
 import { useS } from '@/gen/SContext';
+import { Icon } from '@/presentation/widgets/Icon';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -115,12 +115,7 @@ function LanguageRow(props: { name: string; checked: boolean; testID: string; on
     >
       <Text style={styles.name}>{props.name}</Text>
       {props.checked ? (
-        <MaterialIcons
-          name="check"
-          size={24}
-          color={ZelmoraColors.primary}
-          testID={`${props.testID}-check`}
-        />
+        <Icon name="check" size={24} color={ZelmoraColors.primary} testID={`${props.testID}-check`} />
       ) : null}
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
@@ -18,6 +17,7 @@ import {
 import { Assets } from '@/gen/assets';
 import type { S } from '@/gen/S';
 import { useS } from '@/gen/SContext';
+import { Icon } from '@/presentation/widgets/Icon';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
@@ -142,7 +142,7 @@ export function OnboardingScreen() {
                 hitSlop={8}
                 testID="onboarding-next"
               >
-                <MaterialIcons name="arrow-forward" size={24} color={ZelmoraColors.black} />
+                <Icon name="arrow-forward" size={24} color={ZelmoraColors.black} />
               </Pressable>
             )}
           </View>

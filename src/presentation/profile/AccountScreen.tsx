@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useState } from 'react';
@@ -11,6 +10,7 @@ import { useCubitState } from '@/core/hooks';
 import type { Router } from '@/data/user/UserCubit';
 import { localeNameOf } from '@/gen/intl/locale_names';
 import { useS } from '@/gen/SContext';
+import { Icon } from '@/presentation/widgets/Icon';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
@@ -164,7 +164,7 @@ function OpeningEntry({
     >
       <Text style={styles.label}>{label}</Text>
       {children}
-      <MaterialIcons name="arrow-forward-ios" size={16} color={ZelmoraColors.black} />
+      <Icon name="arrow-forward-ios" size={16} color={ZelmoraColors.black} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Currency } from '@/domain/model/reference/Currency';
 import { useS } from '@/gen/SContext';
+import { Icon } from '@/presentation/widgets/Icon';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -53,12 +53,7 @@ export function CurrencyScreen() {
                 >
                   <Text style={[textTheme.titleMedium, styles.label]}>{label}</Text>
                   {isSelected ? (
-                    <MaterialIcons
-                      testID="currency-selected"
-                      name="check"
-                      size={24}
-                      color={ZelmoraColors.primary}
-                    />
+                    <Icon testID="currency-selected" name="check" size={24} color={ZelmoraColors.primary} />
                   ) : null}
                 </Pressable>
               );

@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentProps, Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +12,7 @@ import { launchUrl } from '@/util/launcher';
 import { LegalItems } from '@/enum/LegalItems';
 import type { Router } from '@/data/user/UserCubit';
 import { useS } from '@/gen/SContext';
+import { Icon, type IconName } from '@/presentation/widgets/Icon';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
@@ -25,8 +25,6 @@ import type { ProfileStackParams } from '@/routing/routes';
 import { resetToOnboarding } from '@/routing/navigationRef';
 import { WebViewRouteArgs } from '@/routing/routeArgs';
 import { type AppServices, useServices } from '@/app/services';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The legal pages the profile offers; consumer information is reached from checkout only. */
 export const profileLegalItems: readonly { item: LegalItems; icon: IconName }[] = [
@@ -88,14 +86,14 @@ export function ProfileScreen() {
         <View style={{ height: 8 }} />
         <View style={styles.card}>
           <ProfileEntry
-            icon={<MaterialCommunityIcons name="car-outline" size={24} color={ZelmoraColors.black} />}
+            icon={<Icon name="directions-car" size={24} color={ZelmoraColors.black} />}
             title={s.profile_vehicles}
             testID="profile-vehicles"
             onPress={() => navigation.push('VehiclesRoute')}
           />
           <CustomDivider />
           <ProfileEntry
-            icon={<MaterialIcons name="person-outline" size={24} color={ZelmoraColors.black} />}
+            icon={<Icon name="person-outline" size={24} color={ZelmoraColors.black} />}
             title={s.profile_account}
             testID="profile-account"
             onPress={() => navigation.push('AccountRoute')}
@@ -104,7 +102,7 @@ export function ProfileScreen() {
         <View style={{ height: 16 }} />
         <View style={styles.card}>
           <ProfileEntry
-            icon={<MaterialIcons name="rate-review" size={24} color={ZelmoraColors.black} />}
+            icon={<Icon name="rate-review" size={24} color={ZelmoraColors.black} />}
             title={s.profile_feedback}
             testID="profile-feedback"
             onPress={() => {
@@ -116,7 +114,7 @@ export function ProfileScreen() {
           />
           <CustomDivider />
           <ProfileEntry
-            icon={<MaterialIcons name="star-outline" size={24} color={ZelmoraColors.black} />}
+            icon={<Icon name="star-outline" size={24} color={ZelmoraColors.black} />}
             title={s.profile_rate_app}
             testID="profile-rate-app"
             onPress={() => {
@@ -132,7 +130,7 @@ export function ProfileScreen() {
             <Fragment key={item.key}>
               {index > 0 ? <CustomDivider /> : null}
               <ProfileEntry
-                icon={<MaterialIcons name={icon} size={24} color={ZelmoraColors.black} />}
+                icon={<Icon name={icon} size={24} color={ZelmoraColors.black} />}
                 title={item.name(s)}
                 testID={`legal-${item.key}`}
                 onPress={() => openLegalPage(item)}
@@ -165,7 +163,7 @@ function LogoutAction({ label, onLogout }: { label: string; onLogout: () => void
         testID="logout-icon"
         hitSlop={8}
       >
-        <MaterialIcons name="logout" size={24} color={ZelmoraColors.onNavy} />
+        <Icon name="logout" size={24} color={ZelmoraColors.onNavy} />
       </Pressable>
     </View>
   );
@@ -215,7 +213,7 @@ function ProfileEntry({ icon, title, onPress, testID }: ProfileEntryProps) {
       <Text style={[textTheme.titleMedium, styles.entryTitle]} numberOfLines={2}>
         {title}
       </Text>
-      <MaterialIcons name="arrow-forward-ios" size={16} color={ZelmoraColors.black} />
+      <Icon name="arrow-forward-ios" size={16} color={ZelmoraColors.black} />
     </Pressable>
   );
 }

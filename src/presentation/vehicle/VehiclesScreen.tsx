@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
@@ -14,6 +13,7 @@ import {
 import { useCubitState } from '@/core/hooks';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 import { useS } from '@/gen/SContext';
+import { Icon } from '@/presentation/widgets/Icon';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -26,7 +26,6 @@ import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffi
 import type { ProfileStackParams } from '@/routing/routes';
 import { AddVehicleRouteArgs, BuyVignetteGeneralRouteArgs } from '@/routing/routeArgs';
 import { useServices } from '@/app/services';
-
 
 type Navigation = NativeStackNavigationProp<ProfileStackParams>;
 
@@ -72,7 +71,7 @@ export function VehiclesScreen() {
               accessibilityRole="button"
               accessibilityLabel={s.vehicles_add_another_vehicle}
             >
-              <MaterialIcons name="add" size={20} color={ZelmoraColors.primary} />
+              <Icon name="add" size={20} color={ZelmoraColors.primary} />
               <Text style={styles.addAnotherText}>{s.vehicles_add_another_vehicle}</Text>
             </Pressable>
           </>
@@ -102,7 +101,7 @@ export function VehicleCard({ vehicle, onPress }: { vehicle: UserVehicle; onPres
       accessibilityLabel={[name, vehicle.country_code, vehicle.plate].filter((t) => t !== '').join(' ')}
       testID={`vehicle-card-${vehicle.plate}`}
     >
-      <MaterialIcons name="directions-car" size={28} color={ZelmoraColors.navy} />
+      <Icon name="directions-car" size={28} color={ZelmoraColors.navy} />
       <View style={styles.cardRows}>
         <Text style={styles.cardName}>{name}</Text>
         <View style={styles.cardPlateRow}>
@@ -110,13 +109,13 @@ export function VehicleCard({ vehicle, onPress }: { vehicle: UserVehicle; onPres
           <Text style={styles.cardPlate}>{vehicle.plate}</Text>
         </View>
         <View style={styles.cardFuelRow}>
-          <MaterialIcons name="local-gas-station" size={16} color={ZelmoraColors.text} />
+          <Icon name="local-gas-station" size={16} color={ZelmoraColors.text} />
           <Text style={styles.cardFuel} numberOfLines={1} ellipsizeMode="tail">
             {fuelText}
           </Text>
         </View>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={18} color={ZelmoraColors.text} />
+      <Icon name="arrow-forward-ios" size={18} color={ZelmoraColors.text} />
     </Pressable>
   );
 }

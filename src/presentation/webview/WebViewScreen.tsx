@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log';
 import { maskBearerToken } from '@/core/logMasking';
 import { useS } from '@/gen/SContext';
+import { Icon } from '@/presentation/widgets/Icon';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
@@ -101,7 +101,7 @@ function WebViewAppBar({ title }: { title: string }) {
         accessibilityLabel={s.app_bar_back}
         hitSlop={8}
       >
-        <MaterialIcons name="arrow-back" size={24} color={ZelmoraColors.white} />
+        <Icon name="arrow-back" size={24} color={ZelmoraColors.white} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}

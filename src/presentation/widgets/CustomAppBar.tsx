@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,8 @@ import { Assets } from '@/gen/assets';
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
+
+import { Icon } from './Icon';
 
 export type CustomAppBarProps = {
   title?: string;
@@ -50,7 +51,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
             accessibilityState={{ disabled: !props.onClose }}
             hitSlop={8}
           >
-            <MaterialIcons name="close" size={24} color={ZelmoraColors.onNavy} />
+            <Icon name="close" size={24} color={ZelmoraColors.onNavy} />
           </Pressable>
         ) : null}
         {action}
@@ -72,7 +73,7 @@ function BackLink({ onBack }: { onBack?: () => void }) {
         if (navigation.canGoBack()) navigation.goBack();
       }}
     >
-      <MaterialIcons name="arrow-back" size={18} color={ZelmoraColors.onNavy} />
+      <Icon name="arrow-back" size={18} color={ZelmoraColors.onNavy} />
       <Text style={styles.backText}>{s.app_bar_back}</Text>
     </Pressable>
   );

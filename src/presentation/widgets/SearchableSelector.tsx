@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,8 @@ import { deepEqual } from '@/core/equality';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { appTheme } from '@/presentation/theme/theme';
+
+import { Icon } from './Icon';
 
 export type SelectorSearch<T> = {
   hint: string;
@@ -79,7 +80,7 @@ export function SearchableSelector<T>(props: SearchableSelectorProps<T>) {
             (props.selectedItemBuilder ?? ((item: T) => props.itemBuilder(item, true)))(selectedItem)
           )}
         </View>
-        <MaterialIcons name="arrow-drop-down" size={24} color={ZelmoraColors.text} />
+        <Icon name="arrow-drop-down" size={24} color={ZelmoraColors.text} />
       </Pressable>
       {hasError && errorText !== '' ? <Text style={styles.error}>{errorText}</Text> : null}
 

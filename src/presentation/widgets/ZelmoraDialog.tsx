@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
+
+import { Icon } from './Icon';
 
 const openDialogs = new Set<{ close: () => void }>();
 
@@ -83,7 +84,7 @@ export function ZelmoraDialog({
                   accessibilityLabel="close"
                   hitSlop={8}
                 >
-                  <MaterialIcons name="close" size={24} color={ZelmoraColors.black} />
+                  <Icon name="close" size={24} color={ZelmoraColors.black} />
                 </Pressable>
               ) : null}
             </View>

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { StatusEnum } from '@/domain/model/vignette/StatusEnum';
+import { Icon } from '@/presentation/widgets/Icon';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 
 const ICON_SIZE = 24;
@@ -12,11 +12,9 @@ export function statusIcon(status: StatusEnum): ReactElement {
   const testID = `status-icon-${StatusEnum[status]}`;
   switch (status) {
     case StatusEnum.unpaid:
-      return <MaterialIcons testID={testID} name="money-off" size={ICON_SIZE} color={ZelmoraColors.grey} />;
+      return <Icon testID={testID} name="money-off" size={ICON_SIZE} color={ZelmoraColors.grey} />;
     case StatusEnum.paidButUnregistered:
-      return (
-        <MaterialIcons testID={testID} name="hourglass-empty" size={ICON_SIZE} color={ZelmoraColors.orange} />
-      );
+      return <Icon testID={testID} name="hourglass-empty" size={ICON_SIZE} color={ZelmoraColors.orange} />;
     case StatusEnum.paidButRegistrationLoading:
       // Registration is under way at the operator: a running circle rather than a static icon.
       return (
@@ -25,11 +23,9 @@ export function statusIcon(status: StatusEnum): ReactElement {
         </View>
       );
     case StatusEnum.paidAndRegistered:
-      return (
-        <MaterialIcons testID={testID} name="check-circle" size={ICON_SIZE} color={ZelmoraColors.green} />
-      );
+      return <Icon testID={testID} name="check-circle" size={ICON_SIZE} color={ZelmoraColors.green} />;
     case StatusEnum.canceled:
-      return <MaterialIcons testID={testID} name="cancel" size={ICON_SIZE} color={ZelmoraColors.red} />;
+      return <Icon testID={testID} name="cancel" size={ICON_SIZE} color={ZelmoraColors.red} />;
   }
 }
 

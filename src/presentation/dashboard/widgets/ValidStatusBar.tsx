@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
 import type { Vignette } from '@/domain/model/vignette/Vignette';
 import { useS } from '@/gen/SContext';
+import { Icon } from '@/presentation/widgets/Icon';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
@@ -31,7 +31,7 @@ export function ValidStatusBar({ vignette }: { vignette: Vignette }) {
   const color = vignette.status.value === REGISTERED_STATUS_VALUE ? computed : ZelmoraColors.grey;
   return (
     <View testID="valid-status-bar" style={[styles.box, { backgroundColor: faint(color) }]}>
-      <MaterialIcons testID="valid-status-icon" name="check-circle" size={24} color={color} />
+      <Icon testID="valid-status-icon" name="check-circle" size={24} color={color} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { getCountryName, getCountyName, getL10nSuffix } from '@/util/names';
 import type { Vignette } from '@/domain/model/vignette/Vignette';
 import { useS } from '@/gen/SContext';
+import { Icon } from '@/presentation/widgets/Icon';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
@@ -117,7 +117,7 @@ export function VignetteCard({ vignette }: { vignette: Vignette }) {
             {productName}
           </Text>
           <View style={{ width: 8 }} />
-          <MaterialCommunityIcons name="car-outline" size={24} color={ZelmoraColors.black} />
+          <Icon name="directions-car" size={24} color={ZelmoraColors.black} />
           {plate !== undefined ? (
             <Text style={styles.plate} numberOfLines={1}>
               {plate}
@@ -126,13 +126,13 @@ export function VignetteCard({ vignette }: { vignette: Vignette }) {
         </View>
         <View style={{ height: 8 }} />
         <View style={styles.row}>
-          <MaterialCommunityIcons name="flag-outline" size={24} color={ZelmoraColors.black} />
+          <Icon name="outlined-flag" size={24} color={ZelmoraColors.black} />
           <View style={{ width: 4 }} />
           <Text style={styles.detail}>{getCountryName(vignette.operator_country_code, s)}</Text>
           <View style={{ width: 12 }} />
           {countyId !== undefined ? (
             <>
-              <MaterialCommunityIcons name="map-marker-outline" size={24} color={ZelmoraColors.black} />
+              <Icon name="location-on" size={24} color={ZelmoraColors.black} />
               <View style={{ width: 4 }} />
               <Text style={styles.detail}>{getCountyName(countyId, appDataCubit.state.counties)}</Text>
             </>
@@ -145,7 +145,7 @@ export function VignetteCard({ vignette }: { vignette: Vignette }) {
         <View style={{ height: 8 }} />
         <View style={styles.callToAction}>
           <Text style={styles.callToActionText}>{callToAction}</Text>
-          <MaterialIcons name="arrow-forward" size={14} color={ZelmoraColors.primary} />
+          <Icon name="arrow-forward" size={14} color={ZelmoraColors.primary} />
         </View>
       </Pressable>
       <View style={[styles.notch, styles.notchLeft]} pointerEvents="none" />
