@@ -66,9 +66,11 @@ afterEach(() => {
 describe('PaymentScreen', () => {
   it('shows the page with the token and, once paid, empties the cart, reloads the purchases and shows success', async () => {
     const { services, asked, reloads } = await openPayment([0, 2, 1]);
-    expect(screen.getByTestId('web-page').props.source).toEqual({
-      uri: 'https://pay.example.test/p/9?bearer_token=secret-token',
-    });
+    const page = screen.getByTestId('web-page');
+    expect(page.props.source).toEqual({ uri: 'https://pay.example.test/p/9?bearer_token=secret-token' });
+    expect(screen.getByTestId('payment-progress')).toBeTruthy();
+    act(() => page.props.onLoadEnd({ nativeEvent: { url: page.props.source.uri } }));
+    expect(screen.queryByTestId('payment-progress')).toBeNull();
     await tick();
     await tick();
     expect(services.cartCubit.state.cart).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/gen/SContext';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
@@ -20,14 +20,15 @@ import { PaymentStatusPoller, paymentPageAddress } from './paymentStatus';
 
 type PaymentRouteProp = RouteProp<{ PaymentRoute: { args: PaymentRouteArgs } }, 'PaymentRoute'>;
 
-// The page reports nothing the app acts on; its address carries the token, so nothing is logged.
-const quietPage: Omit<WebPageProps, 'uri'> = {
+// Only the first finished load matters (it ends the progress circle); the address carries the
+// token, so no page event is logged.
+const quietPage = (onFinished: () => void): Omit<WebPageProps, 'uri'> => ({
   onNavigationRequest: () => undefined,
   onPageStarted: () => undefined,
-  onPageFinished: () => undefined,
+  onPageFinished: onFinished,
   onProgress: () => undefined,
   onResourceError: () => undefined,
-};
+});
 
 function isWebAddress(address: string): boolean {
   try {
@@ -73,6 +74,8 @@ export function PaymentScreen() {
   const navigation = useNavigation();
   const { paymentUrl, purchaseID } = useRoute<PaymentRouteProp>().params.args;
   const [cancelNotice, setCancelNotice] = useState(false);
+  const [pageLoading, setPageLoading] = useState(true);
+  const pageEvents = useMemo(() => quietPage(() => setPageLoading(false)), []);
   usePaymentPolling(purchaseID, () => setCancelNotice(true));
 
   // Read once: the page is loaded a single time, at the start.
@@ -92,7 +95,14 @@ export function PaymentScreen() {
       <CustomAppBar title={s.payBill_header} showBackButton />
       <View style={styles.body}>
         {address !== undefined ? (
-          <WebPage uri={address} {...quietPage} />
+          <>
+            <WebPage uri={address} {...pageEvents} />
+            {pageLoading ? (
+              <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+                <ActivityIndicator testID="payment-progress" color={ZelmoraColors.primary} size="large" />
+              </View>
+            ) : null}
+          </>
         ) : (
           <Text style={styles.notice} testID="payment-address-invalid">
             {s.unknown_error}
@@ -119,6 +129,7 @@ export function PaymentScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelmoraColors.surface },
   body: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
   notice: { ...textTheme.bodyMedium, color: ZelmoraColors.error, margin: 24, textAlign: 'center' },
   dialogText: { ...textTheme.bodyMedium, fontWeight: '500', fontSize: 14 },
   dialogAction: { ...textTheme.titleMedium, color: ZelmoraColors.primary, padding: 8 },
