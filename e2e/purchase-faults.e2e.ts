@@ -18,7 +18,7 @@ const T = {
   validationFailed: 'Die Validierung war nicht erfolgreich',
 };
 
-type Fault = { status?: number; body?: string; delayMs?: number; drop?: boolean };
+type Fault = { status?: number; body?: string; delayMs?: number; drop?: boolean; times?: number };
 
 // Longer than the client's 15 s receive time-out.
 const TIMEOUT: Fault = { delayMs: 16_000 };
