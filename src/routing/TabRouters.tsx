@@ -26,7 +26,7 @@ function guardedPage(spec: RouteSpec<unknown>) {
 }
 
 /** A stack screen that shows every route of its table entry, opening with the first. */
-function stackScreen(spec: StackSpec, name: string) {
+export function stackScreen(spec: StackSpec, name: string) {
   const Stack: Navigator = createNativeStackNavigator();
   const routes = Object.entries(spec.routes).map(
     ([routeName, route]) => [routeName, route.guarded ? guardedPage(route) : route.screen] as const,

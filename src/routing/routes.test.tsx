@@ -15,10 +15,8 @@ import {
   VehicleSelectionRouteArgs,
   WebViewRouteArgs,
 } from './routeArgs';
-import { cartStack, showsBottomBar } from './routes';
-import { OnboardingRouterScreen, CartRouterScreen } from './TabRouters';
-
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
+import { showsBottomBar } from './routes';
+import { OnboardingRouterScreen, stackScreen } from './TabRouters';
 
 type Chain = { routes: readonly { name: string; state?: Chain }[]; index?: number };
 
@@ -83,16 +81,33 @@ describe('browser addresses from the route table', () => {
 });
 
 describe('the stacks built from the route table', () => {
-  it('show every route of the cart stack by its name, opening with the cart', async () => {
-    renderWithProviders(<CartRouterScreen />);
+  const page = (text: string) =>
+    function Page() {
+      return <Text>{text}</Text>;
+    };
+  const fixture = {
+    path: 'fixture',
+    routes: {
+      FirstRoute: { path: '', screen: page('first page'), inAddressBar: true },
+      SecondRoute: { path: 'second', screen: page('second page'), inAddressBar: false },
+      GuardedRoute: { path: 'guarded', screen: page('guarded page'), inAddressBar: true, guarded: true },
+    },
+  };
+
+  it('show every route of their table entry by its name, opening with the first', async () => {
+    const Stack = stackScreen(fixture, 'FixtureRouterScreen');
+    renderWithProviders(<Stack />);
     await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('CartRoute');
-    for (const name of Object.keys(cartStack.routes)) {
-      const args = new WebViewRouteArgs({ title: 'AGB', path: 'https://site.test/terms' });
+    expect(screen.getByText('first page')).toBeTruthy();
+    for (const [name, text] of [
+      ['SecondRoute', 'second page'],
+      ['GuardedRoute', 'guarded page'],
+    ]) {
       await act(async () => {
-        navigationRef.dispatch(CommonActions.navigate(TEST_ROUTE, { screen: name, params: { args } }));
+        navigationRef.dispatch(CommonActions.navigate(TEST_ROUTE, { screen: name }));
       });
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      expect(screen.getByText(text)).toBeTruthy();
     }
   });
 
