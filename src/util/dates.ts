@@ -6,15 +6,33 @@ export type DateFormat = { format(date: DateTime): string };
 
 const fallbackLocale = 'en';
 
+const readableLocales = new Map<string, string>();
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 /** "de_AT" → "de-AT"; a name Intl cannot read falls back rather than throwing out of a screen. */
 function intlLocale(name: string): string {
-  const tag = name.replace(/_/g, '-');
+  const known = readableLocales.get(name);
+  if (known !== undefined) return known;
+  let tag = name.replace(/_/g, '-');
   try {
     new Intl.DateTimeFormat(tag);
-    return tag;
   } catch {
-    return fallbackLocale;
+    tag = fallbackLocale;
   }
+  readableLocales.set(name, tag);
+  return tag;
+}
+
+// Building an Intl formatter costs far more than formatting; screens format on every render. The
+// device's current offset is part of the key, so a formatter made before a zone change is not reused.
+function dateFormatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${new Date().getTimezoneOffset()}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
 }
 
 // Each value is shown in its own frame: UTC values in UTC, local ones in the device zone.
@@ -28,10 +46,10 @@ function formatHourMinute(date: DateTime, localeName: string): string {
   const options = zoneOptions(date);
   let formatter: Intl.DateTimeFormat;
   try {
-    formatter = new Intl.DateTimeFormat(locale, { ...options, timeStyle: 'short', hourCycle: 'h23' });
+    formatter = dateFormatter(locale, { ...options, timeStyle: 'short', hourCycle: 'h23' });
   } catch {
     // Engines without style options get the two-digit form most of the app's languages use.
-    formatter = new Intl.DateTimeFormat(locale, {
+    formatter = dateFormatter(locale, {
       ...options,
       hour: '2-digit',
       minute: '2-digit',
@@ -48,7 +66,7 @@ export function getDateFormatForLanguage(languageCode: string, withWeekday: bool
   const locale = intlLocale(languageCode);
   return {
     format(date: DateTime): string {
-      return new Intl.DateTimeFormat(locale, {
+      return dateFormatter(locale, {
         ...zoneOptions(date),
         year: 'numeric',
         month: 'numeric',
