@@ -79,6 +79,9 @@ describe('forced reads', () => {
     };
     const { client, clock } = clockedClient([logger]);
     const first = await client.get(REFERENCE, true);
+    // The loggers write once the answer has been handed on.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logged).toEqual(['request', 'response']);
     logged.length = 0;
 
     clock.now += FORCE_CACHE_MAX_STALE_MS;

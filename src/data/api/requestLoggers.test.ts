@@ -1,8 +1,11 @@
 /** @jest-environment node */
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
 import { maskBody, maskSecrets, maskSecretsInText } from '@/core/logMasking';
 import { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
 import { createTestClient, fixedLocales, startBackend, type TestBackend } from '@/data/testing/backend';
 
+import { type RequestLogger, withRequestLoggers } from './requestLoggers';
 
 const PIN = '7319';
 let backend: TestBackend;
@@ -24,6 +27,8 @@ function captureConsole(): string[] {
 
 afterEach(() => jest.restoreAllMocks());
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const digits = (value: string) => new RegExp(`(?<!\\d)${value}(?!\\d)`);
 
 it('never logs the sign-in code, the PIN, the access token or a bearer token', async () => {
@@ -43,6 +48,7 @@ it('never logs the sign-in code, the PIN, the access token or a bearer token', a
   await client.get(`/data?req=service_statuses&bearer_token=${token}`);
   await tokenStore.set('not-issued');
   await client.get('/user/vehicles').catch(() => undefined);
+  await nextTask();
 
   const output = lines.join('\n');
   // Both loggers wrote: the readable dump and the command line.
@@ -58,6 +64,24 @@ it('never logs the sign-in code, the PIN, the access token or a bearer token', a
     expect(line).not.toMatch(digits(code));
     expect(line).not.toMatch(digits(PIN));
   }
+});
+
+it('writes request and outcome only after the answer or failure has been handed on', async () => {
+  const order: string[] = [];
+  const logger: RequestLogger = {
+    onRequest: () => order.push('request'),
+    onResponse: () => order.push('response'),
+    onError: () => order.push('error'),
+  };
+  const config = { url: '/x', headers: {} } as InternalAxiosRequestConfig;
+  const answering = withRequestLoggers(async () => ({ status: 200, data: {} }) as AxiosResponse, [logger]);
+  const failing = withRequestLoggers(() => Promise.reject(new Error('offline')), [logger]);
+
+  await answering(config).then(() => order.push('answer'));
+  await failing(config).catch(() => order.push('failure'));
+  expect(order).toEqual(['answer', 'failure']);
+  await nextTask();
+  expect(order).toEqual(['answer', 'failure', 'request', 'response', 'request', 'error']);
 });
 
 describe('masking', () => {

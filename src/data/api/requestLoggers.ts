@@ -12,17 +12,30 @@ export interface RequestLogger {
   onError(error: unknown, config: InternalAxiosRequestConfig): void;
 }
 
-/** Wraps the network adapter; answers served by the cache never get here. */
-export function withRequestLoggers(next: AxiosAdapter, loggers: readonly RequestLogger[]): AxiosAdapter {
+/**
+ * Wraps the network adapter; answers served by the cache never get here. The loggers run once the
+ * answer or failure has been handed on, so formatting a large dump never delays the caller.
+ */
+export function withRequestLoggers(
+  next: AxiosAdapter,
+  loggers: readonly RequestLogger[],
+  later: (write: () => void) => void = (write) => setTimeout(write, 0),
+): AxiosAdapter {
+  if (loggers.length === 0) return next;
   return async (config) => {
-    for (const logger of loggers) safely(() => logger.onRequest(config));
     const started = Date.now();
+    const logAfter = (outcome: (logger: RequestLogger) => void) =>
+      later(() => {
+        for (const logger of loggers) safely(() => logger.onRequest(config));
+        for (const logger of loggers) safely(() => outcome(logger));
+      });
     try {
       const response = await next(config);
-      for (const logger of loggers) safely(() => logger.onResponse(response, config, Date.now() - started));
+      const elapsedMs = Date.now() - started;
+      logAfter((logger) => logger.onResponse(response, config, elapsedMs));
       return response;
     } catch (error) {
-      for (const logger of loggers) safely(() => logger.onError(error, config));
+      logAfter((logger) => logger.onError(error, config));
       throw error;
     }
   };
