@@ -58,6 +58,14 @@ export function maintenanceUnavailableText(
   return status?.text('maintenance_unavailable', tag) ?? `Maintenance is currently unavailable for ${code}`;
 }
 
+/** Whether system back on the operator step has a choice to clear. */
+export function hasSelection(cubit: VignetteCubit): boolean {
+  const { selectedProduct, selectedVehicleType, selectedCountryCode } = cubit.state;
+  return (
+    selectedProduct !== undefined || selectedVehicleType !== undefined || selectedCountryCode !== undefined
+  );
+}
+
 /**
  * System back on the operator step clears the flow one level at a time: product, then vehicle
  * category, then operator. True when it consumed the gesture.
@@ -80,14 +88,14 @@ export function BuyVignetteGeneralScreen() {
   const navigateOnce = useSingleNavigation();
   useErrorStateListener();
   const appData = useCubitState(appDataCubit);
-  const flow = useCubitState(vignetteCubit);
+  // Rebuilt on every flow state, so system back follows what is chosen.
+  useCubitState(vignetteCubit);
   const [rowWidth, setRowWidth] = useState<number>();
 
-  const somethingToClear =
-    flow.selectedProduct !== undefined ||
-    flow.selectedVehicleType !== undefined ||
-    flow.selectedCountryCode !== undefined;
-  useSystemBack(somethingToClear, () => clearOneSelection(vignetteCubit));
+  useSystemBack(
+    () => hasSelection(vignetteCubit),
+    () => clearOneSelection(vignetteCubit),
+  );
 
   const statusOf = (code: string): ServiceStatus | undefined =>
     Object.prototype.hasOwnProperty.call(appData.serviceStatuses, code)

@@ -39,6 +39,7 @@ export function VehicleTile(props: {
       accessibilityRole="button"
       accessibilityLabel={[name, vehicle.country_code, vehicle.plate].filter((t) => t).join(' ')}
       accessibilityState={{ selected: props.selected, disabled: props.disabled }}
+      aria-selected={props.selected}
       testID={`vehicle-tile-${vehicle.plate}`}
     >
       {name ? (

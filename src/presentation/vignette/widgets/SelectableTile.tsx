@@ -37,6 +37,7 @@ export function SelectableTile({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ selected, disabled }}
+        aria-selected={selected}
       >
         {children}
       </Pressable>

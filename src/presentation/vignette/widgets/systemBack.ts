@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { attachSystemBackSource } from './systemBackSource';
 
-type Handler = () => boolean;
+type Handler = { readonly consume: () => boolean; readonly wants: () => boolean };
 
 const handlers: Handler[] = [];
 let detachSource: (() => void) | undefined;
@@ -13,17 +13,18 @@ let detachSource: (() => void) | undefined;
  * platform's source calls it; tests call it directly.
  */
 export function dispatchSystemBack(): boolean {
-  for (const handler of [...handlers].reverse()) if (handler()) return true;
+  for (const handler of [...handlers].reverse()) if (handler.consume()) return true;
   return false;
 }
 
-export function hasSystemBackHandlers(): boolean {
-  return handlers.length > 0;
+/** Whether a screen would consume the next gesture, read from its state as it is now. */
+export function systemBackWanted(): boolean {
+  return handlers.some((handler) => handler.wants());
 }
 
 function addSystemBackHandler(handler: Handler): () => void {
   handlers.push(handler);
-  detachSource ??= attachSystemBackSource(dispatchSystemBack);
+  detachSource ??= attachSystemBackSource(dispatchSystemBack, systemBackWanted);
   return () => {
     const index = handlers.indexOf(handler);
     if (index >= 0) handlers.splice(index, 1);
@@ -35,18 +36,22 @@ function addSystemBackHandler(handler: Handler): () => void {
 }
 
 /**
- * Lets the focused screen consume the system back gesture while `enabled`: the handler answers
- * whether it consumed it; otherwise the gesture goes ahead as usual.
+ * Lets the focused screen consume the system back gesture while `wants` says so: `consume`
+ * answers whether it did; otherwise the gesture goes ahead as usual.
  */
-export function useSystemBack(enabled: boolean, handler: Handler): void {
-  const latest = useRef(handler);
+export function useSystemBack(wants: () => boolean, consume: () => boolean): void {
+  const latest = useRef({ wants, consume });
   useEffect(() => {
-    latest.current = handler;
+    latest.current = { wants, consume };
   });
+  const enabled = wants();
   useFocusEffect(
     useCallback(() => {
       if (!enabled) return undefined;
-      return addSystemBackHandler(() => latest.current());
+      return addSystemBackHandler({
+        consume: () => latest.current.consume(),
+        wants: () => latest.current.wants(),
+      });
     }, [enabled]),
   );
 }
