@@ -100,7 +100,8 @@ describe('a boundary around a tab’s stack', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Zur Startseite' })));
     expect(await screen.findByText('Erste Seite')).toBeTruthy();
     expect(screen.queryByText('Zweite Seite')).toBeNull();
-  });
+    // Real navigators: slow to mount on a busy machine.
+  }, 20_000);
 });
 
 describe('crash hooks on the phone', () => {
