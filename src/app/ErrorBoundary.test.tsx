@@ -100,8 +100,7 @@ describe('a boundary around a tab’s stack', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Zur Startseite' })));
     expect(await screen.findByText('Erste Seite')).toBeTruthy();
     expect(screen.queryByText('Zweite Seite')).toBeNull();
-    // Real navigators: slow to mount on a busy machine.
-  }, 20_000);
+  }, 20_000); // real navigators: slow to mount on a busy machine
 });
 
 describe('crash hooks on the phone', () => {
