@@ -100,10 +100,10 @@ describe('createPurchase', () => {
   it('sends a phone number when there is one', async () => {
     const repository = await signedInRepository();
     await repository.createPurchase(
-      makePayment({ shopping_cart: [item(0)], sms_delivery: true, phone_full: '+43123' }),
+      makePayment({ shopping_cart: [item(0)], sms_delivery: true, phone_full: '+436641234567' }),
     );
     const [request] = await backend.requests('user/purchases/create');
-    expect((request.body as Record<string, unknown>).phone_full).toBe('+43123');
+    expect((request.body as Record<string, unknown>).phone_full).toBe('+436641234567');
   });
 
   it.each([
