@@ -11,13 +11,13 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import { CheckboxRow } from '@/presentation/widgets/CheckboxRow';
 import type { CartStackParams } from '@/routing/routes';
 import { useServices } from '@/app/services';
 
 import { CartItemCard } from './CartItemCard';
 import { CartStatusEnum } from './cubit/CartState';
 import { cartTotal, getPriceString } from './priceText';
-import { CheckRow } from './widgets/CheckRow';
 import { TotalRow } from './widgets/TotalRow';
 
 /** Pushes the checkout once per visit of the cart, so a double tap cannot stack two overviews. */
@@ -76,14 +76,14 @@ export function CartScreen() {
       </Pressable>
       {empty ? null : (
         <View style={styles.panel}>
-          <CheckRow
+          <CheckboxRow
             testID="cart-sms"
             checked={state.smsService}
             label={s.order_confirmation_delivery_sms(smsText)}
             onToggle={() => setSms(!state.smsService)}
           >
             <Text style={styles.smsText}>{s.order_confirmation_delivery_sms(smsText)}</Text>
-          </CheckRow>
+          </CheckboxRow>
           <TotalRow total={getPriceString(selected, total.currency, total.amount)} />
           {state.errorMessage !== undefined ? (
             <Text style={styles.error} testID="cart-error">

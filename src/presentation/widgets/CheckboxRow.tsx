@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
@@ -8,7 +9,10 @@ import { Icon } from './Icon';
 
 export type CheckboxRowProps = {
   checked: boolean;
+  /** The accessible name, and the visible text unless `children` is given. */
   label: string;
+  /** Rich visible text (bold parts, several styles) in place of the label. */
+  children?: ReactNode;
   onToggle: () => void;
   /** Shows a warning sign before the label, for a confirmation the user must give. */
   warning?: boolean;
@@ -16,7 +20,14 @@ export type CheckboxRowProps = {
 };
 
 /** A checkbox with its label; the whole row toggles. */
-export function CheckboxRow({ checked, label, onToggle, warning = false, testID }: CheckboxRowProps) {
+export function CheckboxRow({
+  checked,
+  label,
+  children,
+  onToggle,
+  warning = false,
+  testID,
+}: CheckboxRowProps) {
   return (
     <Pressable
       testID={testID}
@@ -24,6 +35,7 @@ export function CheckboxRow({ checked, label, onToggle, warning = false, testID 
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
+      accessibilityState={{ checked }}
       aria-checked={checked}
     >
       <Icon
@@ -32,7 +44,11 @@ export function CheckboxRow({ checked, label, onToggle, warning = false, testID 
         color={checked ? appTheme.checkboxFill : ZelmoraColors.text}
       />
       {warning ? <Icon name="warning" size={20} color={ZelmoraColors.orange} style={styles.warning} /> : null}
-      <Text style={styles.text}>{label}</Text>
+      {children === undefined ? (
+        <Text style={styles.text}>{label}</Text>
+      ) : (
+        <View style={styles.fill}>{children}</View>
+      )}
     </Pressable>
   );
 }
@@ -41,4 +57,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   warning: { opacity: 0.8 },
   text: { ...montserrat(14, '400', ZelmoraColors.text), flex: 1 },
+  fill: { flex: 1 },
 });

@@ -8,7 +8,7 @@ import { getL10nSuffix } from '@/util/names';
 import { useS } from '@/gen/SContext';
 import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
 import { cartTotal, getPriceString } from '@/presentation/cart/priceText';
-import { CheckRow } from '@/presentation/cart/widgets/CheckRow';
+import { CheckboxRow } from '@/presentation/widgets/CheckboxRow';
 import { TotalRow } from '@/presentation/cart/widgets/TotalRow';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
@@ -115,14 +115,14 @@ export function CartOverviewScreen() {
           <View style={styles.card}>
             <Text style={styles.title}>{s.order_invoice}</Text>
             {state.requiresInvoice ? null : (
-              <CheckRow
+              <CheckboxRow
                 testID="invoice-checkbox"
                 checked={state.wantsInvoice}
                 label={s.order_invoiceNeeded}
                 onToggle={() => cartCubit.setWantsInvoice(!state.wantsInvoice)}
               >
                 <Text style={styles.text}>{s.order_invoiceNeeded}</Text>
-              </CheckRow>
+              </CheckboxRow>
             )}
             {invoiceShown ? <BillingForm form={form} countries={countries} /> : null}
           </View>

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { LegalItems } from '@/enum/LegalItems';
 import type { S } from '@/gen/S';
 import { useS } from '@/gen/SContext';
-import { CheckRow } from '@/presentation/cart/widgets/CheckRow';
+import { CheckboxRow } from '@/presentation/widgets/CheckboxRow';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { HtmlText } from '@/presentation/widgets/HtmlText';
@@ -42,12 +42,12 @@ export function TermsBlock({
   const sentence = termsSentence(s);
   return (
     <>
-      <CheckRow testID="terms-checkbox" checked={accepted} label={sentence.bold} onToggle={onToggle}>
+      <CheckboxRow testID="terms-checkbox" checked={accepted} label={sentence.bold} onToggle={onToggle}>
         <Text style={styles.sentence}>
           <Text style={styles.bold}>{sentence.bold}</Text>
           {sentence.rest}
         </Text>
-      </CheckRow>
+      </CheckboxRow>
       <HtmlText testID="terms-text" html={termsHtml(s)} onLinkPress={onLinkPress} style={styles.terms} />
     </>
   );
