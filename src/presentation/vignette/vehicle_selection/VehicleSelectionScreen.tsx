@@ -11,7 +11,11 @@ import { useMounted } from '@/presentation/hooks/useMounted';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
-import { type StackRouter, vehicleFailureText } from '@/presentation/vehicle/cubit/VehicleCubit';
+import {
+  type StackRouter,
+  vehicleFailureText,
+  type VehicleState,
+} from '@/presentation/vehicle/cubit/VehicleCubit';
 import { Icon } from '@/presentation/widgets/Icon';
 import {
   AddVehicleRouteArgs,
@@ -55,9 +59,16 @@ export function VehicleSelectionScreen() {
   // Kept between two openings of the dialog while the step lives.
   const [dialogFuelType, setDialogFuelType] = useState<FuelType>();
   const [saving, setSaving] = useState(false);
-  const [errorText, setErrorText] = useState<string>();
+  // Kept as what went wrong, so the text follows a change of language.
+  const [failed, setFailed] = useState<Pick<VehicleState, 'failure' | 'errorMessage'> | 'notReloaded'>();
 
   const czech = isCzechFlow(flow.selectedCountryCode);
+  const errorText =
+    failed === undefined
+      ? undefined
+      : failed === 'notReloaded'
+        ? s.order_detail_subscription_paymentMethodUpdated_failure
+        : (vehicleFailureText(s, failed) ?? '');
 
   const pushNext = (replace: boolean) => {
     const args = { serviceStatus };
@@ -72,7 +83,7 @@ export function VehicleSelectionScreen() {
 
   const choose = (vehicle: UserVehicle) =>
     navigateOnce(() => {
-      setErrorText(undefined);
+      setFailed(undefined);
       if (czech && vehicle.fuel_type_id === undefined) {
         setDialogName(vehicle.name ?? '');
         setCompleting(vehicle);
@@ -106,12 +117,12 @@ export function VehicleSelectionScreen() {
       if (!mounted.current) return false;
       const vehicleState = vehicleCubit.state;
       if (vehicleState.status === VehicleStatusEnum.failure) {
-        setErrorText(vehicleFailureText(s, vehicleState) ?? '');
+        setFailed({ failure: vehicleState.failure, errorMessage: vehicleState.errorMessage });
         return false;
       }
       const saved = vehicleState.vehicles.find((v) => v.plate === vehicle.plate);
       if (saved === undefined) {
-        setErrorText(s.order_detail_subscription_paymentMethodUpdated_failure);
+        setFailed('notReloaded');
         return false;
       }
       vignetteCubit.setUserVehicle(saved);
@@ -140,7 +151,10 @@ export function VehicleSelectionScreen() {
   const fuelTextOf = (vehicle: UserVehicle) => {
     if (vehicle.fuel_type_id === undefined) return s.vignettecard_buy_not_specified;
     const fuelType = appDataCubit.getFuelType(vehicle.fuel_type_id);
-    return fuelType === undefined ? '' : localizedEntry(fuelType.name_localized, suffix);
+    // An id the reference data does not know: the name the backend sent with the vehicle.
+    return fuelType === undefined
+      ? (vehicle.fuel_type_name ?? '')
+      : localizedEntry(fuelType.name_localized, suffix);
   };
 
   return (
