@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isWebAddress } from '@/util/webAddress';
 import { useS } from '@/gen/SContext';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { useMounted } from '@/presentation/hooks/useMounted';
@@ -29,15 +30,6 @@ const quietPage = (onFinished: () => void): Omit<WebPageProps, 'uri'> => ({
   onProgress: () => undefined,
   onResourceError: () => undefined,
 });
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 /** Polls the purchase while the screen is shown and settles it once: success, or back with a notice. */
 function usePaymentPolling(purchaseID: number, onCancelled: () => void): void {

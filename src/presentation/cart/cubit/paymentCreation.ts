@@ -1,4 +1,5 @@
 import { copyModel, isJsonObject } from '@/core/model';
+import { isWebAddress } from '@/util/webAddress';
 import { Payment } from '@/domain/model/payment/Payment';
 import type { Currency } from '@/domain/model/reference/Currency';
 import type { User } from '@/domain/model/user/User';
@@ -61,15 +62,6 @@ export function buildPayment(
     url: undefined,
     purchase_id: undefined,
   });
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 /** The payment page to open, or undefined when the answer names none that can be opened. */
