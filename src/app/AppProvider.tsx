@@ -10,6 +10,7 @@ import { loadAppFonts } from '@/presentation/theme/appFonts';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import { hasStoredToken } from '@/routing/InitialRouteGuard';
 
 import { App } from './App';
 import { AppServices } from './AppServices';
@@ -31,7 +32,8 @@ export function createAppServices(props: AppProviderProps): AppServices {
   const appData = services.appDataCubit;
   let splashReleased = false;
   appData.subscribe((state) => {
-    if (state.status === AppDataStatus.success) {
+    // Signed out, the user's vehicles and purchases could only answer 401; sign-in loads them.
+    if (state.status === AppDataStatus.success && hasStoredToken(props.tokenStore.get())) {
       void services.dashboardCubit.init();
       void services.vehicleCubit.init();
     }
