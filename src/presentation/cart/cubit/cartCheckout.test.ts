@@ -15,7 +15,7 @@ import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
 import type { VignetteItemRequest } from '@/data/repository/VignetteRepository';
 import { S } from '@/gen/S';
 
-import { CART_KEY, CartCubit } from './CartCubit';
+import { CART_KEY, CartCubit, type CartPurchaseStore } from './CartCubit';
 import type { CartRevalidationContext } from './cartRevalidation';
 import { type CartState, CartStatusEnum } from './CartState';
 import { purchaseLanguage } from './paymentCreation';
@@ -45,18 +45,19 @@ const status = (code: number, body?: unknown) =>
 const offline = () => new ApiError('connectionError', 'connection refused');
 const timeout = () => new ApiError('timeout', 'timed out');
 
-function cubitWith(pairs: [CartItem, number][]) {
-  const cubit = new CartCubit(
-    {
-      saveAddress: async () => true,
-      savePhoneNumber: async () => true,
-      getAddress: () => makeUser(),
-      getPhoneNumber: () => undefined,
-      createPurchase: () => Promise.reject(new Error('unused')),
-    },
-    { checkTaxId: () => Promise.reject(new Error('unused')) },
-    memoryStore(),
-  );
+const unused = () => Promise.reject(new Error('unused'));
+
+/** The stored address and phone number as a fresh install has them; purchases as given. */
+const purchaseStore = (createPurchase: CartPurchaseStore['createPurchase'] = unused): CartPurchaseStore => ({
+  saveAddress: async () => true,
+  savePhoneNumber: async () => true,
+  getAddress: () => makeUser(),
+  getPhoneNumber: () => undefined,
+  createPurchase,
+});
+
+function cubitWith(pairs: [CartItem, number][], store = memoryStore()) {
+  const cubit = new CartCubit(purchaseStore(), { checkTaxId: unused }, store);
   for (const [item, price] of pairs) cubit.addProductToCart(item, priced(price));
   return cubit;
 }
@@ -242,19 +243,13 @@ describe('re-checking the cart before payment', () => {
 
   it('rewrites the stored cart at each removal', async () => {
     const store = memoryStore();
-    const cubit = new CartCubit(
-      {
-        saveAddress: async () => true,
-        savePhoneNumber: async () => true,
-        getAddress: () => makeUser(),
-        getPhoneNumber: () => undefined,
-        createPurchase: () => Promise.reject(new Error('unused')),
-      },
-      { checkTaxId: () => Promise.reject(new Error('unused')) },
+    const cubit = cubitWith(
+      [
+        [itemA, 10],
+        [itemB, 15.5],
+      ],
       store,
     );
-    cubit.addProductToCart(itemA, priced(10));
-    cubit.addProductToCart(itemB, priced(15.5));
     await cubit.isProductAndPriceStillValid(context([status(400), 15.5]).ctx, cubit.state.cart);
     await new Promise((r) => setTimeout(r, 0));
     expect(store.getStringList(CART_KEY)).toHaveLength(1);
@@ -273,16 +268,10 @@ describe('creating the purchase', () => {
     const sent: Payment[] = [];
     const vatChecks: string[] = [];
     const cubit = new CartCubit(
-      {
-        saveAddress: async () => true,
-        savePhoneNumber: async () => true,
-        getAddress: () => makeUser(),
-        getPhoneNumber: () => undefined,
-        createPurchase: (p) => {
-          sent.push(p);
-          return (options.createPurchase ?? answer('https://pay.example.test/p/9', 9))(p);
-        },
-      },
+      purchaseStore((p) => {
+        sent.push(p);
+        return (options.createPurchase ?? answer('https://pay.example.test/p/9', 9))(p);
+      }),
       {
         checkTaxId: async (id) => {
           vatChecks.push(id);
