@@ -43,6 +43,14 @@ function parseJson(raw: string): unknown {
   }
 }
 
+/** The body's "mode", one of the switch's modes. */
+function chosenMode<M extends string>(body: unknown, modes: readonly M[]): M {
+  const { mode } = checkBody<{ mode: string }>(body, { mode: text() });
+  const known = modes.find((m) => m === mode);
+  if (!known) fail('mode', `must be one of ${modes.join(', ')}`);
+  return known;
+}
+
 export function handleControl(
   state: MockState,
   method: string,
@@ -273,19 +281,13 @@ function handleFlowControl(state: MockState, method: string, route: string, body
   }
 
   if (method === 'POST' && route === 'payment-address') {
-    const { mode } = checkBody<{ mode: string }>(body, { mode: text() });
-    const known = PAYMENT_ADDRESS_MODES.find((m) => m === mode);
-    if (!known) fail('mode', `must be one of ${PAYMENT_ADDRESS_MODES.join(', ')}`);
-    state.paymentAddress = known;
-    return json(200, { mode: known });
+    state.paymentAddress = chosenMode(body, PAYMENT_ADDRESS_MODES);
+    return json(200, { mode: state.paymentAddress });
   }
 
   if (method === 'POST' && route === 'vat') {
-    const { mode } = checkBody<{ mode: string }>(body, { mode: text() });
-    const known = VAT_SERVICE_MODES.find((m) => m === mode);
-    if (!known) fail('mode', `must be one of ${VAT_SERVICE_MODES.join(', ')}`);
-    state.vatService = known;
-    return json(200, { mode: known });
+    state.vatService = chosenMode(body, VAT_SERVICE_MODES);
+    return json(200, { mode: state.vatService });
   }
 
   throw new HttpError(404, 'Unknown control endpoint.');
