@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { memoryStore } from '@/platform/fakes';
 import { overrideBuildSettings } from '@/config/buildSettings';
 import { makeFuelTypeCz, makeFuelTypeCzRegistration, makeUserVehicle } from '@/domain/model/fixtures';
+import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
 import { navigationRef } from '@/routing/navigationRef';
 import { VehicleFuelTypeCzSelectionRouteArgs } from '@/routing/routeArgs';
 import { renderWithProviders, settle } from '@/test/render';
@@ -29,7 +31,12 @@ function openStep() {
 }
 
 /** `fetched` is what the repository answers: the body's "data", which holds the entry under "data" again. */
-function setUp(vehicle: typeof czech, fetched?: unknown, fuelTypesCz = [cng, diesel]) {
+function setUp(
+  vehicle: typeof czech,
+  fetched?: unknown,
+  fuelTypesCz = [cng, diesel],
+  languageCubit?: LanguageCubit,
+) {
   let answer!: (value: unknown) => void;
   const lookups: string[] = [];
   const flow = flowServices({
@@ -47,6 +54,7 @@ function setUp(vehicle: typeof czech, fetched?: unknown, fuelTypesCz = [cng, die
     services: flow.services,
     routes: { ...nextSteps, Start: stepStub('Betreiberschritt') },
     initialRouteName: 'Start',
+    languageCubit,
   });
   openStep();
   const register = async () => {
@@ -144,6 +152,19 @@ describe('VehicleFuelTypeCzSelectionScreen', () => {
     await settle();
     expect(vignetteCubit.state.selectedUserVehicle).toBeUndefined();
     expect(vignetteCubit.state.selectedCountryCode).toBeUndefined();
+  });
+
+  it('follows a change of language, the backend texts included', async () => {
+    const languageCubit = new LanguageCubit(memoryStore());
+    setUp(german, undefined, [cng, diesel], languageCubit);
+    await settle();
+    expect(screen.getByText('Elektrofahrzeug/Wasserstoff')).toBeTruthy();
+    expect(screen.getByText('Erdgas (CNG)')).toBeTruthy();
+    await act(() => languageCubit.changeLanguage('en'));
+    expect(screen.getByText('Electric vehicle/hydrogen')).toBeTruthy();
+    expect(screen.getByText('Natural gas (CNG)')).toBeTruthy();
+    expect(screen.getByText('More information')).toBeTruthy();
+    expect(screen.queryByText('Erdgas (CNG)')).toBeNull();
   });
 
   it('says so when there is no class to offer', () => {
