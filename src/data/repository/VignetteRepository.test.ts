@@ -36,6 +36,10 @@ function plainProduct(cc: string): Product {
 }
 
 const API = '/api/v1/mobile';
+
+// The backend sells start days from today up to each product's horizon: tomorrow always fits.
+const soon = DateTime.now().add({ days: 1 });
+const startDay = DateTime.local(soon.year, soon.month, soon.day);
 const lastBody = async (path: string) =>
   (await backend.requests(path)).at(-1)?.body as Record<string, unknown>;
 
@@ -65,7 +69,7 @@ describe('validateVignetteItem', () => {
       flex: 1,
       product,
       cartItems: [inCart],
-      startDate: DateTime.local(2030, 3, 5),
+      startDate: startDay,
       vehicle,
     });
 
@@ -83,7 +87,7 @@ describe('validateVignetteItem', () => {
       ['fuel_type_cz', null],
       ['product_id', product.id],
       ['flex_service', true],
-      ['valid_from', '2030-03-05'],
+      ['valid_from', requestDate(startDay)],
     ]);
     // The cart goes as the items' own JSON, full date-times included.
     expect(body.shopping_cart).toEqual([JSON.parse(jsonEncode(inCart.toJson()))]);
@@ -107,7 +111,7 @@ describe('validateVignetteItem', () => {
         fuelTypeCz: 'DIESEL',
         product: plainProduct('SK'),
         cartItems: [],
-        startDate: DateTime.local(2030, 3, 5),
+        startDate: startDay,
         vehicle,
       })
       .catch(() => undefined);
@@ -132,7 +136,7 @@ describe('validateVignetteItem', () => {
         flex: 0,
         product: plainProduct('SK'),
         cartItems: [],
-        startDate: DateTime.local(2030, 3, 5),
+        startDate: startDay,
         vehicle,
       };
       await repo.validateVignetteItem(request);
@@ -166,7 +170,7 @@ describe('validateVignetteItem', () => {
         flex: 0,
         product: plainProduct('SK'),
         cartItems: [],
-        startDate: DateTime.local(2030, 3, 5),
+        startDate: startDay,
         vehicle,
       }),
     ).rejects.toThrow(TypeError);
@@ -175,20 +179,16 @@ describe('validateVignetteItem', () => {
 
 it('asks for the product dates with the calendar date and reads zone-less answers as local time', async () => {
   const product = plainProduct('SK');
-  const [start, end] = await repository().getEndDateFromVignette(
-    makeCurrency(),
-    product,
-    DateTime.local(2030, 3, 5),
-  );
+  const [start, end] = await repository().getEndDateFromVignette(makeCurrency(), product, startDay);
 
   const [request] = await backend.requests(`data/product/SK/${product.id}`);
   expect(Object.entries(request.body as object)).toEqual([
-    ['valid_from', '2030-03-05'],
+    ['valid_from', requestDate(startDay)],
     ['language', 'de'],
     ['currency', 'EUR'],
   ]);
   expect([start.isUtc, end.isUtc]).toEqual([false, false]);
-  expect([start.year, start.month, start.day]).toEqual([2030, 3, 5]);
+  expect([start.year, start.month, start.day]).toEqual([startDay.year, startDay.month, startDay.day]);
   expect(end.isAfter(start)).toBe(true);
 });
 
