@@ -163,7 +163,9 @@ function OperatorTile(props: {
       accessibilityLabel={props.title}
       testID={`operator-tile-${props.code}`}
     >
-      <Image source={getCountryImage(props.code)} style={styles.picture} resizeMode="cover" />
+      <View style={styles.pictureBox}>
+        <Image source={getCountryImage(props.code)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      </View>
       <View style={styles.bar}>
         <Text style={styles.title} numberOfLines={1}>
           {props.title}
@@ -194,7 +196,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  picture: { width: '100%', aspectRatio: 16 / 9 },
+  pictureBox: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 8 },
   title: { ...montserrat(14, '500', ZelmoraColors.black), flexShrink: 1 },
 });
