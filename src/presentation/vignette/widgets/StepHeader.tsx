@@ -1,16 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
+import { ProgressRing } from '@/presentation/widgets/ProgressRing';
 
 import { type FlowStep, stepProgress, stepTexts } from './stepProgress';
 
 const SIZE = 55;
 const STROKE = 4;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** The ring with "k/n" beside the step's title and the next step's name. */
 export function StepHeader({ step, operatorCode }: { step: FlowStep; operatorCode: string | undefined }) {
@@ -27,28 +25,16 @@ export function StepHeader({ step, operatorCode }: { step: FlowStep; operatorCod
         accessibilityLabel={label}
         accessibilityValue={{ min: 0, max: progress.steps, now: progress.step, text: label }}
       >
-        {/* Rotated so the progress starts at twelve o'clock. */}
-        <Svg width={SIZE} height={SIZE} style={styles.rotated}>
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={ZelmoraColors.white}
-            strokeWidth={STROKE}
-            fill="none"
-          />
-          <Circle
+        <View style={styles.ringArt}>
+          <ProgressRing
             testID="step-ring-progress"
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={ZelmoraColors.primary}
-            strokeWidth={STROKE}
-            fill="none"
-            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={CIRCUMFERENCE * (1 - progress.fraction)}
+            size={SIZE}
+            stroke={STROKE}
+            fraction={progress.fraction}
+            color={ZelmoraColors.primary}
+            trackColor={ZelmoraColors.white}
           />
-        </Svg>
+        </View>
         <Text style={styles.ringText} testID="step-label">
           {label}
         </Text>
@@ -66,7 +52,7 @@ export function StepHeader({ step, operatorCode }: { step: FlowStep; operatorCod
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
   ring: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  rotated: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
+  ringArt: { position: 'absolute' },
   ringText: montserrat(14, '600', ZelmoraColors.white),
   texts: { flex: 1, gap: 4 },
   title: montserrat(16, '700', ZelmoraColors.white),
