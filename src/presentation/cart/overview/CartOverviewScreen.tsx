@@ -1,7 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
 import { getL10nSuffix } from '@/util/names';
@@ -65,6 +74,12 @@ export function CartOverviewScreen() {
     });
   };
 
+  const toggleInvoice = () => {
+    // The billing form grows in and shrinks away rather than jumping.
+    LayoutAnimation.configureNext(LayoutAnimation.create(200, 'easeInEaseOut', 'scaleY'));
+    cartCubit.setWantsInvoice(!state.wantsInvoice);
+  };
+
   const pay = async () => {
     if (running.current) return;
     running.current = true;
@@ -119,7 +134,7 @@ export function CartOverviewScreen() {
                 testID="invoice-checkbox"
                 checked={state.wantsInvoice}
                 label={s.order_invoiceNeeded}
-                onToggle={() => cartCubit.setWantsInvoice(!state.wantsInvoice)}
+                onToggle={toggleInvoice}
               >
                 <Text style={styles.text}>{s.order_invoiceNeeded}</Text>
               </CheckboxRow>
