@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import type { KeyValueStore, TokenStore } from './ports';
+import { usableToken } from './token';
 
 const TOKEN_KEY = 'tokenKey';
 
@@ -9,11 +10,11 @@ export function createTokenStore(_store: KeyValueStore): TokenStore {
   let current: string | undefined;
   return {
     async load() {
-      current = (await SecureStore.getItemAsync(TOKEN_KEY)) ?? undefined;
+      current = usableToken(await SecureStore.getItemAsync(TOKEN_KEY));
     },
     get: () => current,
     async set(value) {
-      current = value;
+      current = usableToken(value);
       await SecureStore.setItemAsync(TOKEN_KEY, value);
     },
     async remove() {

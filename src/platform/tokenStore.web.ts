@@ -1,4 +1,5 @@
 import type { KeyValueStore, TokenStore } from './ports';
+import { usableToken } from './token';
 
 const TOKEN_KEY = 'tokenKey';
 
@@ -11,11 +12,11 @@ export function keyValueTokenStore(store: KeyValueStore): TokenStore {
   let current: string | undefined;
   return {
     async load() {
-      current = store.getString(TOKEN_KEY);
+      current = usableToken(store.getString(TOKEN_KEY));
     },
     get: () => current,
     async set(value) {
-      current = value;
+      current = usableToken(value);
       await store.setString(TOKEN_KEY, value);
     },
     async remove() {

@@ -5,7 +5,7 @@ import { useServices } from '@/app/services';
 
 /** Registration for a signed-in user is replaced by the home shell. */
 export function hasStoredToken(token: string | undefined): boolean {
-  return typeof token === 'string' && token.length > 0;
+  return typeof token === 'string' && token.trim().length > 0;
 }
 
 export function InitialRouteGuard({ screen: Screen }: { screen: ComponentType }) {

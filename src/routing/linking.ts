@@ -75,8 +75,9 @@ export function createLinking(readToken: () => string | undefined): LinkingOptio
       // Arguments never come from the address bar.
       const bare = path.split(/[?#]/)[0] ?? '/';
       const signedIn = hasStoredToken(readToken());
-      if (!signedIn && !bare.replace(/^\/+/, '').startsWith('onboardingRouter')) {
-        // A launch without a token opens registration directly.
+      if (!signedIn) {
+        // A launch without a token opens registration directly: it is the one onboarding page an
+        // address may open, the others need what the previous page handed on.
         return defaultGetStateFromPath('/onboardingRouter/signup', options);
       }
       let candidate = bare;

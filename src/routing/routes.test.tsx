@@ -45,10 +45,18 @@ describe('browser addresses from the route table', () => {
     ['/profile/webview', ['HomeRoute', 'ProfileRouterRoute', 'ProfileRoute']],
     ['/buyVignette/vignetteOverview', ['HomeRoute', 'StartRouterRoute', 'BuyVignetteGeneralRoute']],
     ['/nowhere/at/all', ['HomeRoute']],
-    ['/onboardingRouter/signin', ['OnboardingRouterRoute', 'SigninRoute']],
+    // The onboarding stack opens with registration, whose guard then opens the home shell.
+    ['/onboardingRouter/signin', ['OnboardingRouterRoute']],
   ])('a signed-in user opening %s lands on %j', (path, names) => {
     expect(open(signedIn, path)).toEqual(names);
   });
+
+  it.each(['/onboardingRouter/signin', '/onboardingRouter/onboardingScreen?x=1'])(
+    'without a token %s opens registration, not a screen that lacks what it needs',
+    (path) => {
+      expect(open(signedOut, path)).toEqual(['OnboardingRouterRoute', 'RegisterRoute']);
+    },
+  );
 
   it.each(['/', '/profile/account', '/cart'])('without a token %s opens registration', (path) => {
     expect(open(signedOut, path)).toEqual(['OnboardingRouterRoute', 'RegisterRoute']);

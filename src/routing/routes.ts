@@ -75,8 +75,9 @@ const webView = route<{ args: WebViewRouteArgs }>({
 
 export const onboardingStack = stack('onboardingRouter', {
   RegisterRoute: route({ path: 'signup', screen: RegisterScreen, inAddressBar: true, guarded: true }),
-  SigninRoute: route({ path: 'signin', screen: SigninScreen, inAddressBar: true }),
-  OnboardingRoute: route({ path: 'onboardingScreen', screen: OnboardingScreen, inAddressBar: true }),
+  // Sign-in needs the address just registered, onboarding a fresh sign-in: a reload lands on registration.
+  SigninRoute: route({ path: 'signin', screen: SigninScreen, inAddressBar: false }),
+  OnboardingRoute: route({ path: 'onboardingScreen', screen: OnboardingScreen, inAddressBar: false }),
 });
 
 // The purchase steps need the record that the previous step built; an address cannot hold it.

@@ -11,11 +11,14 @@ export function AuthOutcome({
   errorStyle,
   errorTestID,
   progressStyle,
+  progressLabel,
 }: {
   auth: AuthState;
   errorStyle: TextStyle;
   errorTestID: string;
   progressStyle: ViewStyle;
+  /** What the screen reader says of the spinner: the request under way. */
+  progressLabel: string;
 }) {
   const s = useS();
   return (
@@ -26,7 +29,13 @@ export function AuthOutcome({
         </Text>
       ) : null}
       {auth.status === AuthStatusEnum.loading ? (
-        <ActivityIndicator style={progressStyle} color={ZelmoraColors.primary} accessibilityLabel="loading" />
+        <ActivityIndicator
+          style={progressStyle}
+          color={ZelmoraColors.primary}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={progressLabel}
+        />
       ) : null}
     </>
   );

@@ -21,6 +21,7 @@ export const CodeInput = forwardRef<TextInput, CodeInputProps>(function CodeInpu
   const current = Math.min(value.length, CODE_LENGTH - 1);
 
   const onChangeText = (text: string) => {
+    if (disabled) return;
     // Pasted codes often carry blanks or a line break; only digits count.
     const digits = text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
     if (digits === value) return;

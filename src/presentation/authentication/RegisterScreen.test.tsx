@@ -68,10 +68,28 @@ describe('RegisterScreen', () => {
     await submit('  a@b.de \n');
     expect(ctx.registered).toEqual(['a@b.de']);
     expect(ctx.stored).toEqual(['a@b.de']);
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Link zusenden' })).toBeTruthy();
     await act(async () => accept(true));
     expect(screen.getByText('a@b.de')).toBeTruthy();
     expect(screen.getByText('Alternativ geben Sie den Bestätigungscode aus der E-Mail ein:')).toBeTruthy();
+  });
+
+  it('ignores taps while its registration runs: one request, one sign-in screen', async () => {
+    let accept: (ok: boolean) => void = () => undefined;
+    const ctx = setUp(() => new Promise((resolve) => (accept = resolve)));
+    fireEvent.changeText(screen.getByLabelText('E-Mail Adresse'), 'a@b.de');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Link zusenden' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Link zusenden' }));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Link zusenden' }));
+    });
+    expect(ctx.registered).toEqual(['a@b.de']);
+    await act(async () => accept(true));
+    expect(screen.getAllByText('Alternativ geben Sie den Bestätigungscode aus der E-Mail ein:')).toHaveLength(
+      1,
+    );
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import { useMounted } from '@/presentation/hooks/useMounted';
+import { useSingleFlight } from '@/presentation/hooks/useSingleFlight';
 import type { OnboardingStackParams } from '@/routing/routes';
 import { useServices } from '@/app/services';
 
@@ -26,6 +27,7 @@ export function RegisterScreen() {
   const [email, setEmail] = useState('');
   const [fieldError, setFieldError] = useState<string | undefined>();
   const mounted = useMounted();
+  const registration = useSingleFlight();
 
   const submit = async () => {
     Keyboard.dismiss();
@@ -77,10 +79,11 @@ export function RegisterScreen() {
         errorStyle={styles.error}
         errorTestID="register-error"
         progressStyle={styles.progress}
+        progressLabel={s.welcome_sendLinkBtn}
       />
       <ZelmoraButton
         text={s.welcome_sendLinkBtn}
-        onPressed={() => void submit()}
+        onPressed={() => void registration.run(submit)}
         style={ZelmoraButtonStyle.primary}
         fullWidth
         testID="register-submit"

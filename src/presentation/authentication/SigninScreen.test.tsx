@@ -240,16 +240,24 @@ describe('SigninScreen', () => {
     expect(ctx.calls).toEqual([]);
   });
 
-  it('shows progress while a sign-in runs', async () => {
+  it('shows progress and locks the code while a sign-in runs, so a corrected digit starts no second one', async () => {
     const ctx = setUp({ pendingLogin: true });
     await open(ctx);
-    await typeCode(RIGHT_CODE);
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    await typeCode('4712');
+    expect(screen.getByLabelText('Bei zelmora anmelden')).toBeTruthy();
+    expect(screen.getByTestId('signin-code-input')).toHaveProp('editable', false);
+    await typeCode('471');
+    await typeCode('4711');
+    expect(ctx.logins).toEqual(['4712']);
+
     await act(async () => {
       ctx.pending[0]!.reject(new ApiError('connectionError', 'Network Error'));
     });
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Bei zelmora anmelden')).toBeNull();
     expect(screen.getByText('Sie benötigen eine Internetverbindung um fortzufahren.')).toBeTruthy();
+    expect(screen.getByTestId('signin-code-input')).toHaveProp('editable', true);
+    await typeCode('4711');
+    expect(ctx.logins).toEqual(['4712', '4711']);
   });
 
   it('the back arrow opens a fresh registration screen', async () => {

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { log } from '@/core/log';
@@ -13,6 +13,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
 import { useMounted } from '@/presentation/hooks/useMounted';
+import { useSingleFlight } from '@/presentation/hooks/useSingleFlight';
 import type { OnboardingStackParams } from '@/routing/routes';
 import { useServices } from '@/app/services';
 
@@ -47,10 +48,20 @@ export function SigninScreen() {
   const codeField = useRef<TextInput>(null);
 
   const countdown = useCodeCountdown();
+  const signIn = useSingleFlight();
+  const wantsFocus = useRef(false);
+  const locked = countdown.isBlocked || signIn.running;
+
+  // The focus goes back once the input is editable again: it is locked while a sign-in runs.
+  useEffect(() => {
+    if (!wantsFocus.current || locked) return;
+    wantsFocus.current = false;
+    codeField.current?.focus();
+  });
 
   const resetAndFocusPinField = () => {
     setCode('');
-    codeField.current?.focus();
+    wantsFocus.current = true;
   };
 
   const performLogin = async (enteredCode: string) => {
@@ -113,8 +124,9 @@ export function SigninScreen() {
         ref={codeField}
         value={code}
         onChange={setCode}
-        onCompleted={(entered) => void performLogin(entered)}
-        disabled={isBlocked}
+        onCompleted={(entered) => void signIn.run(() => performLogin(entered))}
+        // Correcting a digit while a sign-in runs would start another one.
+        disabled={locked}
         accessibilityLabel={s.login_enter_code}
       />
       <View style={{ height: 8 }} />
@@ -129,6 +141,7 @@ export function SigninScreen() {
         errorStyle={styles.red}
         errorTestID="signin-error"
         progressStyle={styles.progress}
+        progressLabel={s.register_login}
       />
       <View style={{ height: 8 }} />
       <Text style={styles.help}>{s.login_no_email}</Text>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { locator } from '@/core/locator';
@@ -120,6 +120,28 @@ describe('AccountScreen', () => {
       within(screen.getByTestId('delete-account-dialog')).getByRole('button', { name: 'close' }),
     );
     expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+  });
+
+  it('sends one deletion for a double tap on the confirm action', async () => {
+    const { services } = await setUp();
+    let answer: (deleted: boolean) => void = () => undefined;
+    const deleteUser = jest
+      .spyOn(services.authenticationRepository, 'deleteUser')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Konto löschen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Löschen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Löschen' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Löschen' }));
+    await settle();
+    expect(deleteUser).toHaveBeenCalledTimes(1);
+
+    // Once refused, the dialog may send again.
+    await act(async () => answer(false));
+    fireEvent.press(screen.getByRole('button', { name: 'Löschen' }));
+    await settle();
+    expect(deleteUser).toHaveBeenCalledTimes(2);
   });
 
   it('signs out after an accepted deletion, leaving the cart as it is', async () => {

@@ -12,6 +12,7 @@ import { localeNameOf } from '@/gen/intl/locale_names';
 import { useS } from '@/gen/SContext';
 import { Icon } from '@/presentation/widgets/Icon';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
+import { useSingleFlight } from '@/presentation/hooks/useSingleFlight';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -60,6 +61,7 @@ export function AccountScreen() {
   const currency = useCubitState(userCubit, (state) => state.selectedCurrency);
   useCubitState(languageCubit);
   const [deleting, setDeleting] = useState(false);
+  const deletion = useSingleFlight();
 
   return (
     <View style={styles.page}>
@@ -128,8 +130,8 @@ export function AccountScreen() {
               accessibilityLabel={s.deleteUser_delete}
               // The dialog stays open: a refused deletion leaves the user here, signed in.
               onPress={() => {
-                userCubit
-                  .deleteUser(onboardingRouter)
+                void deletion
+                  .run(() => userCubit.deleteUser(onboardingRouter))
                   .catch((error: unknown) => log.info('account deleteUser exception: ', String(error)));
               }}
             >

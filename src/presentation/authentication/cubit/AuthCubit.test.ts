@@ -204,6 +204,20 @@ describe('AuthCubit.login', () => {
     expect(signedIn).toEqual([]);
   });
 
+  it.each([[''], ['   ']])(
+    'a blank access_token %p is a failed sign-in and is never stored',
+    async (token) => {
+      const { cubit, repository, signedIn, seen } = setUp({ login: async () => token });
+      await expect(cubit.login('a@b.de', '1234')).resolves.toBe(false);
+      expect(seen()).toEqual([
+        [AuthStatusEnum.loading, undefined, ''],
+        [AuthStatusEnum.failure, UNDEFINED, ''],
+      ]);
+      expect(repository.calls.saveToken).toEqual([]);
+      expect(signedIn).toEqual([]);
+    },
+  );
+
   it('a sign-in answer without a token shows the general text', async () => {
     const { cubit } = setUp({ login: failing(new TypeError('sign-in: missing, expected text')) });
     await expect(cubit.login('a@b.de', '1234')).resolves.toBe(false);

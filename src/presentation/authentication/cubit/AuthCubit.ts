@@ -100,6 +100,12 @@ export class AuthCubit extends Cubit<AuthState> {
         os: device.os ?? '',
         email,
       });
+      // A blank token would send "Bearer" with nothing after it and meet the session-expired modal.
+      if (!token.trim()) {
+        log.info('register exception: the sign-in answer holds a blank access_token');
+        this.fail(S.current.error_undefined_error);
+        return false;
+      }
       // Without a stored token every later request would be refused, so the sign-in has not succeeded.
       if (!(await this.saveToken(token))) return false;
       await this.deps.account?.signedIn(email);

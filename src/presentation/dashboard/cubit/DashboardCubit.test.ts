@@ -200,6 +200,28 @@ describe('DashboardCubit.init', () => {
     expect(flags).toEqual([true]);
   });
 
+  it('catches and logs a fault of a timed reload, so no rejection goes unhandled', async () => {
+    const { cubit, flags } = setUp(json(older), new ReferenceError('boom'));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await cubit.init();
+      await jest.advanceTimersByTimeAsync(1_000);
+      await jest.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
+      // Let Node report any rejection nobody handled.
+      jest.useRealTimers();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(flags).toEqual([true, false, false]);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(log.mock.calls.map((args) => args.join(' '))).toContain(
+        'dashboard cubit getUserPurchases exception: ReferenceError: boom',
+      );
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      cubit.close();
+    }
+  });
+
   it('keeps refreshing after a transport failure of the first load', async () => {
     const { cubit, flags } = setUp(new ApiError('connectionError', 'Network Error'), json(older));
 

@@ -39,7 +39,10 @@ function backendMessage(error: ApiError): string | undefined {
 
 /** The signed-in user's bought vignettes, newest first, reloaded a second after start and then hourly. */
 export class DashboardCubit extends Cubit<DashboardState> {
-  private readonly refreshes = new RefreshSchedule(() => void this.getUserPurchases(false));
+  // A timed reload has no caller to hand a fault to: it is logged, never left unhandled.
+  private readonly refreshes = new RefreshSchedule(() => {
+    this.getUserPurchases(false).catch((error: unknown) => log.info(LOG_PREFIX + String(error)));
+  });
 
   constructor(readonly vignetteRepository: PurchasesSource) {
     super(new DashboardState());
