@@ -1,5 +1,6 @@
 import { _findExact, catalogueLocaleNames } from '../src/gen/intl/messages_all';
 import { messages as german } from '../src/gen/intl/messages_de';
+
 import { closeBrowser, mock, newContext, openApp } from './support/browser';
 import { openSignedIn, seedStore, signInViaApi } from './support/session';
 
