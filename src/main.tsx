@@ -13,7 +13,6 @@ import { defaultPorts } from './platform';
 import type { KeyValueStore, PlatformPorts } from './platform/ports';
 import { ErrorCubit } from './presentation/error/cubit/ErrorCubit';
 import { LanguageCubit } from './presentation/language/cubit/LanguageCubit';
-import { setCountryNames } from './util/countryNames';
 
 /** The key-value store's registration in the service locator. */
 export const KeyValueStoreToken = token<KeyValueStore>('KeyValueStore');
@@ -45,7 +44,6 @@ export async function main(
     const cacheDirectory = await ports.cacheDirectory.getCacheDirectory();
     const errorCubit = new ErrorCubit();
     setupLocator();
-    setCountryNames(await ports.locales.getCountryNames());
     // A refused orientation lock only costs the portrait lock.
     await ports.orientation
       .lockPortrait()

@@ -86,7 +86,6 @@ export function createFakePorts(
     connectivity: { checkConnectivity: async () => state.connectivityTypes },
     locales: {
       getDeviceLocales: () => locales,
-      getCountryNames: async () => ({ locale: 'de-DE', names: { DE: 'Deutschland', AT: 'Österreich' } }),
     },
     launcher: {
       openUrl: async (url: string) => {

@@ -7,7 +7,7 @@ import * as Localization from 'expo-localization';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { consoleCrashReporter, countryNamesOfFirstLocale, systemClock } from './common';
+import { consoleCrashReporter, systemClock } from './common';
 import { openAsyncStorage } from './keyValueStore';
 import type { ConnectivityType, PlatformPorts } from './ports';
 import { createTokenStore } from './tokenStore';
@@ -76,7 +76,6 @@ export const defaultPorts: PlatformPorts = {
   },
   locales: {
     getDeviceLocales: deviceLocales,
-    getCountryNames: async () => countryNamesOfFirstLocale(deviceLocales()),
   },
   launcher: {
     openUrl: async (url) => {

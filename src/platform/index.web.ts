@@ -1,4 +1,4 @@
-import { consoleCrashReporter, countryNamesOfFirstLocale, systemClock } from './common';
+import { consoleCrashReporter, systemClock } from './common';
 import { openAsyncStorage } from './keyValueStore';
 import type { DeviceLocale, PlatformPorts } from './ports';
 import { createTokenStore } from './tokenStore.web';
@@ -56,7 +56,6 @@ export const defaultPorts: PlatformPorts = {
   },
   locales: {
     getDeviceLocales: deviceLocales,
-    getCountryNames: async () => countryNamesOfFirstLocale(deviceLocales()),
     onChange: (listener) => {
       window.addEventListener('languagechange', listener);
       return () => window.removeEventListener('languagechange', listener);

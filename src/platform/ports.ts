@@ -86,8 +86,6 @@ export type DeviceLocale = { languageCode: string; countryCode?: string };
 export interface LocalesPort {
   /** The device's preferred locales, first preferred first. */
   getDeviceLocales(): readonly DeviceLocale[];
-  /** Country names by ISO 3166 code in the device language. */
-  getCountryNames(): Promise<{ locale: string; names: Readonly<Record<string, string>> }>;
   /** Notifies when the device locales change; returns an unsubscribe function. */
   onChange?(listener: () => void): () => void;
 }

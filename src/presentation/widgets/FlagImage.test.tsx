@@ -1,11 +1,31 @@
-import { flagOf } from './FlagImage';
+import { render, screen } from '@testing-library/react-native';
+
+import { FlagImage, flagSource } from './FlagImage';
 
 it.each([
-  ['DE', '🇩🇪'],
-  ['CH', '🇨🇭'],
-  ['de', ''],
-  ['DEU', ''],
-  ['', ''],
-])('the flag of %p is %p', (code, flag) => {
-  expect(flagOf(code)).toBe(flag);
+  ['DE', true],
+  ['ch', true],
+  ['XK', true],
+  // Not countries: no flag rather than a wrong one.
+  ['XX', false],
+  ['EU', false],
+  ['DEU', false],
+  ['', false],
+])('the flag of %p is artwork: %p', (code, has) => {
+  expect(flagSource(code) !== undefined).toBe(has);
+});
+
+it('draws the 4:3 flag centred in its square box, or leaves the box empty', () => {
+  render(
+    <>
+      <FlagImage countryCode="AT" />
+      <FlagImage countryCode="XX" size={24} />
+    </>,
+  );
+  const at = screen.getByTestId('flag-AT', { includeHiddenElements: true });
+  expect(at).toHaveStyle({ width: 18, height: 18 });
+  expect(at.children).toHaveLength(1);
+  const xx = screen.getByTestId('flag-XX', { includeHiddenElements: true });
+  expect(xx).toHaveStyle({ width: 24, height: 24 });
+  expect(xx.children).toHaveLength(0);
 });

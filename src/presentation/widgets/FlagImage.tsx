@@ -1,9 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-/** A country's flag drawn from its code's regional-indicator letters; "" for anything but two capitals. */
-export function flagOf(code: string): string {
-  if (!/^[A-Z]{2}$/.test(code)) return '';
-  return String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+import { flagAssets } from '@/gen/flags';
+
+import { SvgImage } from './SvgImage';
+
+/** The 4:3 artwork of a country's flag, by ISO 3166-1 alpha-2 code in either case; none for others. */
+export function flagSource(code: string): ImageSourcePropType | undefined {
+  const upper = code.toUpperCase();
+  const load = Object.prototype.hasOwnProperty.call(flagAssets, upper) ? flagAssets[upper] : undefined;
+  return load?.();
 }
 
 export type FlagImageProps = {
@@ -13,15 +18,20 @@ export type FlagImageProps = {
   size?: number;
 };
 
-/** The flag of a country in a square box; decorative, the country's name is beside it. */
+/**
+ * The flag of a country as a picture centred in a square box, so rows of flags line up; an empty box
+ * for a code without a flag. Decorative: the country's name stands beside it.
+ */
 export function FlagImage({ countryCode, size = 18 }: FlagImageProps) {
+  const source = flagSource(countryCode);
   return (
     <View
       style={[styles.box, { width: size, height: size }]}
       accessible={false}
-      importantForAccessibility="no"
+      importantForAccessibility="no-hide-descendants"
+      testID={`flag-${countryCode.toUpperCase()}`}
     >
-      <Text style={{ fontSize: Math.round(size * 0.78), lineHeight: size }}>{flagOf(countryCode)}</Text>
+      {source ? <SvgImage source={source} width={size} height={(size * 3) / 4} /> : null}
     </View>
   );
 }

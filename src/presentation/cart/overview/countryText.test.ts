@@ -1,17 +1,23 @@
-import { setCountryNames } from '@/util/countryNames';
+import { S } from '@/gen/S';
 
-import { billingCountryName } from './countryText';
+import { billingCountryName, englishCountryName } from './countryText';
 
 describe('billingCountryName', () => {
-  beforeEach(() => setCountryNames({ locale: 'de-DE', names: { DE: 'Deutschland' } }));
-  afterEach(() => setCountryNames({ locale: 'en', names: {} }));
+  afterEach(() => S.loadNow({ languageCode: 'de' }));
 
   it.each([
-    ['DE', 'Deutschland'],
-    ['de', 'Deutschland'],
-    ['HU', 'Hungary'],
-    ['XX', ''],
-  ])('%s → %j: the localized table, else English, else nothing', (code, name) => {
+    ['de', 'DE', 'Deutschland'],
+    ['de', 'de', 'Deutschland'],
+    ['hu', 'HU', 'Magyarország'],
+    ['en', 'HU', 'Hungary'],
+    ['de', 'XX', ''],
+  ])('in %s, %s → %j: the UI language, else nothing', (language, code, name) => {
+    S.loadNow({ languageCode: language });
     expect(billingCountryName(code)).toBe(name);
+  });
+
+  it('phone countries are named in English whatever the UI language', () => {
+    S.loadNow({ languageCode: 'ru' });
+    expect(englishCountryName('AT')).toBe('Austria');
   });
 });

@@ -1,25 +1,12 @@
-import { countryNames } from '@/util/countryNames';
+import { countryName } from '@/util/countryNames';
+import { getDefaultLocale } from '@/gen/intl/composite_lookup';
 
-let english: Intl.DisplayNames | undefined | null;
-
-/** A country's English name, or "" where the runtime has none for the code. */
+/** A country's English name, or "" where none is known for the code. */
 export function englishCountryName(code: string): string {
-  if (english === undefined) {
-    try {
-      english = new Intl.DisplayNames(['en'], { type: 'region' });
-    } catch {
-      english = null;
-    }
-  }
-  try {
-    const name = english?.of(code.toUpperCase());
-    return name && name !== code.toUpperCase() ? name : '';
-  } catch {
-    return '';
-  }
+  return countryName(code, 'en');
 }
 
-/** The name from the localized table loaded at start-up, else the English name, else "". */
+/** The name in the UI language, else the English name, else "". */
 export function billingCountryName(code: string): string {
-  return countryNames().names[code.toUpperCase()] ?? englishCountryName(code);
+  return countryName(code, getDefaultLocale());
 }

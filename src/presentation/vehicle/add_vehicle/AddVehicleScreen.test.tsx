@@ -2,7 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setCountryNames } from '@/util/countryNames';
+import { memoryStore } from '@/platform/fakes';
+
 import {
   makeCartItem,
   makeCountry,
@@ -14,6 +15,7 @@ import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 import { ApiError } from '@/data/api/ApiError';
 import { AppDataCubit, AppDataState, AppDataStatus } from '@/data/app_data/AppDataCubit';
 import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
 import { AddVehicleRouteArgs } from '@/routing/routeArgs';
 import { navigationRef } from '@/routing/navigationRef';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
@@ -93,10 +95,15 @@ function setUp(options: { vehicles?: UserVehicle[]; repository?: Partial<Vehicle
 }
 
 /** Opens the form over a list page, so that it can be popped. */
-async function openForm(services: ReturnType<typeof setUp>['services'], userVehicle?: UserVehicle) {
+async function openForm(
+  services: ReturnType<typeof setUp>['services'],
+  userVehicle?: UserVehicle,
+  languageCubit?: LanguageCubit,
+) {
   renderWithProviders(<Text>Fahrzeugliste</Text>, {
     services,
     routes: { AddVehicleRoute: AddVehicleScreen },
+    languageCubit,
   });
   await settle();
   act(() => {
@@ -132,9 +139,6 @@ const isChecked = (testID: string) => {
 const formIsOpen = () => screen.queryByTestId('vehicle-save') !== null;
 
 let warn: jest.SpyInstance;
-beforeAll(() =>
-  setCountryNames({ locale: 'de', names: { DE: 'Deutschland', CH: 'Schweiz', AT: 'Österreich' } }),
-);
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -205,6 +209,27 @@ describe('adding a vehicle', () => {
     fireEvent.changeText(search, 'land');
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     expect(screen.getByText('Kein Land mit land gefunden.')).toBeTruthy();
+  });
+
+  it('names and searches the countries in the UI language, following a switch, with flag pictures', async () => {
+    const { services } = setUp();
+    const languageCubit = new LanguageCubit(memoryStore());
+    await languageCubit.changeLanguage('en');
+    await openForm(services, undefined, languageCubit);
+    fireEvent.press(screen.getByTestId('country-selector'));
+    const names = () => screen.getAllByRole('menuitem').map((i) => i.props.accessibilityLabel);
+    expect(names()).toEqual(['Germany', 'Switzerland', 'Austria']);
+    // The flag is a picture for screen readers to skip, not text.
+    const flag = within(screen.getAllByRole('menuitem')[0]!).getByTestId('flag-DE', {
+      includeHiddenElements: true,
+    });
+    expect(within(flag).queryAllByText(/./u, { includeHiddenElements: true })).toEqual([]);
+    fireEvent.changeText(await screen.findByLabelText('Enter search text...'), 'Germ');
+    expect(names()).toEqual(['Germany']);
+
+    await act(async () => languageCubit.changeLanguage('fr'));
+    fireEvent.changeText(screen.getByLabelText('Saisir le texte de recherche...'), 'a');
+    expect(names()).toEqual(['Allemagne', 'Autriche']);
   });
 
   it('stays open with the failure text when the backend cannot be reached', async () => {

@@ -1,8 +1,9 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { countryDisplayName } from '@/util/countryNames';
+import { countryName as localizedCountryName, countryText } from '@/util/countryNames';
 import { UpperCaseTextFormatter } from '@/util/formatters';
 import type { Country } from '@/domain/model/reference/Country';
+import { getDefaultLocale } from '@/gen/intl/composite_lookup';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { FlagImage } from '@/presentation/widgets/FlagImage';
 import { FormattedTextInput, type FormattedTextInputProps } from '@/presentation/widgets/FormattedTextInput';
@@ -19,16 +20,19 @@ export const plateColors = [
 
 const textInputFormatters = [UpperCaseTextFormatter];
 
-/** The country's name in the device language; the code where the name table has none. */
+/**
+ * The country's name in the UI language, else in English, else its code: what the picker shows and
+ * searches. Screens re-render on a language switch, so the names follow it.
+ */
 export function countryName(country: Pick<Country, 'code'>): string {
-  return countryDisplayName(country.code);
+  return countryText(country.code, getDefaultLocale());
 }
 
 export function CountryDropdownItem({ country }: { country: Country }) {
   return (
     <View style={styles.countryItem}>
       <FlagImage countryCode={country.code} size={18} />
-      <Text style={styles.itemText}>{countryName(country)}</Text>
+      <Text style={styles.itemText}>{localizedCountryName(country.code, getDefaultLocale())}</Text>
     </View>
   );
 }
