@@ -1,4 +1,9 @@
-// The Expo Metro defaults, with the minifier told to keep non-ASCII text as it is.
+// The Expo Metro defaults, plus production tree shaking and unescaped non-ASCII text.
+// Tree shaking drops the unused exports of wide packages (the web renderer's index, the phone
+// library); set EXPO_UNSTABLE_TREE_SHAKING=0 to build without it.
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= process.env.EXPO_UNSTABLE_TREE_SHAKING;
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
