@@ -8,7 +8,7 @@ const offsetOf = (fraction: number, animateMs?: number) => {
   const view = render(
     <ProgressRing size={36} stroke={4} fraction={fraction} color="#f00" animateMs={animateMs} />,
   );
-  const circles = view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'circle');
+  const circles = view.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'circle');
   return { view, offset: () => circles[circles.length - 1]!.props.strokeDashoffset as number };
 };
 
