@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // Lowest layer first: an import of a later layer never sits above one of an earlier.
 const layers = ['core', 'platform', 'config', 'util', 'enum', 'domain', 'data', 'gen', 'presentation', 'routing', 'app', 'test'];
@@ -40,7 +41,34 @@ module.exports = defineConfig([
             "CallExpression[callee.object.name=/^(console|log)$/] Identifier[name=/^(token|accessToken|bearerToken|pin|mobilePin|code|authenticationCode)$/]",
           message: 'Do not log tokens, PINs or sign-in codes.',
         },
+        // Accessible names are read aloud in the UI language, so they come from `S`, never a literal.
+        ...['Literal', 'JSXExpressionContainer > Literal', 'JSXExpressionContainer > TemplateLiteral[expressions.length=0]'].map(
+          (value) => ({
+            selector: `JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label)$/] > ${value}`,
+            message: 'Take the accessible name from `S`, so that it follows the UI language.',
+          }),
+        ),
+        {
+          selector: "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",
+          message: 'A progress indicator needs an accessibilityLabel from `S` saying what is under way.',
+        },
+        {
+          // A tap layer that screen readers skip (accessible={false}, e.g. to dismiss the keyboard) may hold controls.
+          selector:
+            "JSXElement:has(> JSXOpeningElement[name.name=/^(Pressable|Touchable\\w*)$/]:not(:has(JSXAttribute[name.name='accessible']))) JSXElement[openingElement.name.name=/^(Pressable|Touchable\\w*|ZelmoraButton)$/]",
+          message: 'A button inside a button: make the outer tap layer a sibling of the inner control.',
+        },
       ],
+    },
+  },
+  {
+    // Screen readers and the browser tests find controls by role and name: keep every new screen so.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // No catalogue has hint texts; a label that names the action is enough.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

@@ -75,7 +75,8 @@ describe('the profile', () => {
     const { context, page, token } = await openProfile('logout@example.com', { cartKey: [cartEntry] });
     await page.getByTestId('tab-cart').getByText('1').waitFor();
 
-    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    // The text and the icon beside it both sign out, under the same name.
+    await page.getByRole('button', { name: 'Logout', exact: true }).first().click();
     await page.getByText('E-Mail Adresse').first().waitFor();
     expect(await page.evaluate(() => localStorage.getItem('tokenKey'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('cartKey'))).toBe('[]');

@@ -305,7 +305,7 @@ describe('purchase flow', () => {
     await page.getByTestId('product-tile-201').click();
     await page.getByTestId('period-start').waitFor();
     // The close button returns to the operator step with every choice kept.
-    await page.getByTestId('duration-step').getByRole('button', { name: 'close' }).click();
+    await page.getByTestId('duration-step').getByRole('button', { name: 'Schließen', exact: true }).click();
     await page.getByText(T.where).waitFor();
 
     await page.waitForTimeout(200);

@@ -104,11 +104,11 @@ describe('managing vehicles', () => {
     await save(page);
 
     await page.getByRole('checkbox', { name: T.confirmSpecial }).waitFor();
-    expect(await page.getByRole('radio', { name: 'WHITE' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('plate-color-WHITE').getAttribute('aria-checked')).toBe('true');
     expect(await vehiclesOf(token)).toEqual([]);
 
     await page.getByRole('checkbox', { name: T.confirmSpecial }).click();
-    await page.getByRole('radio', { name: 'BLUE' }).click();
+    await page.getByTestId('plate-color-BLUE').click();
     await save(page);
     await page.getByTestId('vehicle-card-XY123').waitFor();
     expect((await vehiclesOf(token)).map((v) => [v.country_code, v.plate, v.plate_color])).toEqual([

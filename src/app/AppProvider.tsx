@@ -75,7 +75,13 @@ function ProgressPage() {
     <View style={styles.page} testID="app-data-progress">
       <CustomAppBar showLogo />
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={ZelmoraColors.primary} accessibilityLabel="loading" />
+        <ActivityIndicator
+          size="large"
+          color={ZelmoraColors.primary}
+          // Shown before the routed app loads its catalogues: like the retry page, fixed English.
+          // eslint-disable-next-line no-restricted-syntax
+          accessibilityLabel="Loading"
+        />
       </View>
     </View>
   );

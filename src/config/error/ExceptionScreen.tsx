@@ -31,7 +31,12 @@ export function ExceptionScreen({ errorText, ports }: ExceptionScreenProps) {
         <ScrollView contentContainerStyle={styles.column}>
           <Text style={styles.sorry}>{s.error_sorry}</Text>
           <View style={styles.gap} />
-          <Image source={Assets.presentation.exception.sad} style={styles.picture} resizeMode="contain" />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={Assets.presentation.exception.sad}
+            style={styles.picture}
+            resizeMode="contain"
+          />
           <View style={styles.gap} />
           <Text style={styles.contact}>
             {`${s.order_detail_subscription_paymentMethodUpdated_failure}\n${s.error_contact}`}

@@ -26,6 +26,7 @@ export function AuthPage({ children, panelStyle }: { children: ReactNode; panelS
     <BannerBackendInfo backendUrl={services.apiClient.backendUrl}>
       <View style={styles.page}>
         <Image
+          accessibilityIgnoresInvertColors
           source={Assets.presentation.login.loginBackground}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"

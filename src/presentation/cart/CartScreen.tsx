@@ -91,7 +91,12 @@ export function CartScreen() {
             </Text>
           ) : null}
           {state.status === CartStatusEnum.loading ? (
-            <ActivityIndicator testID="cart-progress" color={ZelmoraColors.primary} style={styles.progress} />
+            <ActivityIndicator
+              testID="cart-progress"
+              color={ZelmoraColors.primary}
+              style={styles.progress}
+              accessibilityLabel={s.order_continue_invoice}
+            />
           ) : (
             <ZelmoraButton
               testID="cart-continue"

@@ -134,6 +134,14 @@ describe('VignetteScreen', () => {
     expect(await screen.findByText('Kauf-Tab')).toBeTruthy();
   });
 
+  it('puts the empty card’s own tap beside its buy button, not around it; either opens the purchase tab', async () => {
+    await setUp([]);
+    const card = screen.getByRole('button', { name: 'Sie besitzen noch keine gültige Vignette' });
+    expect(within(card).queryByTestId('buy-vignette-button')).toBeNull();
+    fireEvent.press(card);
+    expect(await screen.findByText('Kauf-Tab')).toBeTruthy();
+  });
+
   it.each([
     ['4 PAID', 4, 'PAID', 'Vignette ansehen', undefined],
     ['1 PAID', 1, 'PAID', 'Vignette ansehen', 'Vignette wurde bezahlt, Registrierung ist ausstehend'],
@@ -253,14 +261,14 @@ describe('VignetteScreen', () => {
     renderWithProviders(<VignetteScreen />, { services });
 
     act(() => void dashboardCubit.getUserPurchases(true));
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText('Vignetten')).toBeTruthy();
     await act(async () => answer([vignette().toJson()]));
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Vignetten')).toBeNull();
 
     const list = screen.getByTestId('vignette-list');
     act(() => list.props.refreshControl.props.onRefresh());
     // A reload with vignettes listed keeps them on screen.
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Vignetten')).toBeNull();
     expect(cardIds()).toHaveLength(1);
     await act(async () => answer([]));
     expect(flags).toEqual([true, false]);

@@ -52,7 +52,11 @@ export function VignetteScreen() {
       <InternetStatusWidget inset={16} />
       {state.status === DashboardStatusEnum.loading && state.vignettes.length === 0 ? (
         <View style={styles.progress}>
-          <ActivityIndicator size="large" color={ZelmoraColors.primary} accessibilityLabel="loading" />
+          <ActivityIndicator
+            size="large"
+            color={ZelmoraColors.primary}
+            accessibilityLabel={s.bottom_navigation_bar_vignettes}
+          />
         </View>
       ) : (
         <ScrollView

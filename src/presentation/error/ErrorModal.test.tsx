@@ -69,7 +69,7 @@ describe('showErrorModal', () => {
     }
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
     // No close icon and no dismissing barrier: the modal ends only through its button.
-    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Schließen' })).toBeNull();
   });
 
   it.each([

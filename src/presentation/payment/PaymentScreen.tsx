@@ -91,7 +91,12 @@ export function PaymentScreen() {
             <WebPage uri={address} {...pageEvents} />
             {pageLoading ? (
               <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-                <ActivityIndicator testID="payment-progress" color={ZelmoraColors.primary} size="large" />
+                <ActivityIndicator
+                  testID="payment-progress"
+                  color={ZelmoraColors.primary}
+                  size="large"
+                  accessibilityLabel={s.payBill_header}
+                />
               </View>
             ) : null}
           </>

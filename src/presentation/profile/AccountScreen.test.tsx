@@ -117,7 +117,7 @@ describe('AccountScreen', () => {
     expect(services.tokenStore.get()).toBe('secret-token');
 
     fireEvent.press(
-      within(screen.getByTestId('delete-account-dialog')).getByRole('button', { name: 'close' }),
+      within(screen.getByTestId('delete-account-dialog')).getByRole('button', { name: 'Schließen' }),
     );
     expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
   });

@@ -82,11 +82,11 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['the text', 'Logout'],
-    ['the icon', 'logout'],
+    ['the text', 'logout-text'],
+    ['the icon', 'logout-icon'],
   ])(
     'signs out by %s: the cart is empty before the sign-out starts, then registration shows',
-    async (_, label) => {
+    async (_, testID) => {
       const { services } = await setUp();
       const cartAtLogout: number[] = [];
       const logout = services.userCubit.logout.bind(services.userCubit);
@@ -95,7 +95,9 @@ describe('ProfileScreen', () => {
         return logout(router);
       });
 
-      fireEvent.press(screen.getByRole('button', { name: label }));
+      const action = screen.getByTestId(testID);
+      expect(action).toHaveAccessibleName('Logout');
+      fireEvent.press(action);
 
       expect(cartAtLogout).toEqual([0]);
       expect(await screen.findByText('Registrierung')).toBeTruthy();

@@ -159,7 +159,7 @@ function LogoutAction({ label, onLogout }: { label: string; onLogout: () => void
       <Pressable
         onPress={onLogout}
         accessibilityRole="button"
-        accessibilityLabel="logout"
+        accessibilityLabel={label}
         testID="logout-icon"
         hitSlop={8}
       >
@@ -171,6 +171,7 @@ function LogoutAction({ label, onLogout }: { label: string; onLogout: () => void
 
 /** The app's version at the foot of the page, with a spinner until the package data arrives. */
 function VersionText() {
+  const s = useS();
   const services = useServices();
   const [version, setVersion] = useState<string | undefined>();
 
@@ -190,7 +191,7 @@ function VersionText() {
   return (
     <View style={styles.version}>
       {version === undefined ? (
-        <ActivityIndicator color={ZelmoraColors.primary} accessibilityLabel="loading" />
+        <ActivityIndicator color={ZelmoraColors.primary} accessibilityLabel={s.profile_title} />
       ) : (
         <Text style={styles.versionText}>{version}</Text>
       )}

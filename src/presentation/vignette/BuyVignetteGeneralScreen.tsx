@@ -164,7 +164,12 @@ function OperatorTile(props: {
       testID={`operator-tile-${props.code}`}
     >
       <View style={styles.pictureBox}>
-        <Image source={getCountryImage(props.code)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={getCountryImage(props.code)}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
       </View>
       <View style={styles.bar}>
         <Text style={styles.title} numberOfLines={1}>

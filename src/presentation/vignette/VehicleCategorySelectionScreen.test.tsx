@@ -74,7 +74,8 @@ describe('VehicleCategorySelectionScreen', () => {
     setUp('SK');
     fireEvent.press(screen.getByTestId('category-17-info'));
     expect(screen.getByText('Alle Fahrzeuge bis 3,5 t zulässig')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Schließen'));
+    // The dialog's action; the close icon beside the title bears the same name.
+    fireEvent.press(screen.getAllByLabelText('Schließen').at(-1)!);
     await settle();
     expect(screen.queryByText('Alle Fahrzeuge bis 3,5 t zulässig')).toBeNull();
   });

@@ -39,6 +39,7 @@ export function getCarImage(vehicleTypeId: number) {
     <SvgImage source={svg} width={20} height={20} testID={`car-image-${vehicleTypeId}`} />
   ) : (
     <Image
+      accessibilityIgnoresInvertColors
       source={Assets.presentation.exception.sad}
       style={styles.picture}
       testID={`car-image-fallback-${vehicleTypeId}`}

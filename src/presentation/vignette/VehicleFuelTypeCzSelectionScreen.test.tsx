@@ -130,7 +130,8 @@ describe('VehicleFuelTypeCzSelectionScreen', () => {
     setUp(german);
     fireEvent.press(screen.getByTestId('fuel-type-DIESEL-info'));
     expect(screen.getByText('Euro 6 und neuer')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Schließen'));
+    // The dialog's action; the close icon beside the title bears the same name.
+    fireEvent.press(screen.getAllByLabelText('Schließen').at(-1)!);
     expect(screen.queryByText('Euro 6 und neuer')).toBeNull();
     expect(screen.queryByTestId('fuel-type-CNG-info')).toBeNull();
   });
@@ -148,7 +149,8 @@ describe('VehicleFuelTypeCzSelectionScreen', () => {
     expect(screen.getByText('Betreiberschritt')).toBeTruthy();
 
     openStep();
-    fireEvent.press(screen.getByLabelText('close'));
+    // The dialog's action; the close icon beside the title bears the same name.
+    fireEvent.press(screen.getAllByLabelText('Schließen').at(-1)!);
     await settle();
     expect(vignetteCubit.state.selectedUserVehicle).toBeUndefined();
     expect(vignetteCubit.state.selectedCountryCode).toBeUndefined();

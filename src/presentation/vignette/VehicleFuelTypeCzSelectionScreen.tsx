@@ -108,7 +108,7 @@ export function VehicleFuelTypeCzSelectionScreen() {
       {loading ? (
         <ActivityIndicator
           color={ZelmoraColors.white}
-          accessibilityLabel="loading"
+          accessibilityLabel={s.vignettecard_buy_fuel_type}
           testID="fuel-type-loading"
         />
       ) : (

@@ -7,14 +7,17 @@ const SIZE = 36;
 const STROKE = 4;
 export const progressAnimationMs = 1500;
 
-/** A determinate progress circle; each new value animates from wherever the circle stands. */
-export function ProgressCircle({ percent }: { percent: number }) {
+/**
+ * A determinate progress circle; each new value animates from wherever the circle stands. Its
+ * accessible name says what is loading.
+ */
+export function ProgressCircle({ percent, label }: { percent: number; label: string }) {
   return (
     <View
       style={{ width: SIZE, height: SIZE }}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="loading"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       testID="page-progress"
     >

@@ -77,7 +77,7 @@ export function WebViewScreen() {
             </View>
             {loading ? (
               <View style={[StyleSheet.absoluteFill, styles.center]}>
-                <ProgressCircle percent={progress} />
+                <ProgressCircle percent={progress} label={title ?? 'Zelmora'} />
               </View>
             ) : null}
           </>

@@ -7,6 +7,7 @@ import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 
+import { CloseButton } from './CloseButton';
 import { Icon } from './Icon';
 
 export type CustomAppBarProps = {
@@ -33,6 +34,9 @@ export function CustomAppBar(props: CustomAppBarProps) {
             source={Assets.presentation.zelmoraBanner}
             style={styles.logo}
             resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            // The brand's name reads the same in every language.
+            // eslint-disable-next-line no-restricted-syntax
             accessibilityLabel="Zelmora"
           />
         ) : (
@@ -42,18 +46,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
         )}
       </View>
       <View style={styles.right}>
-        {showCloseButton ? (
-          <Pressable
-            onPress={props.onClose}
-            disabled={!props.onClose}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            accessibilityState={{ disabled: !props.onClose }}
-            hitSlop={8}
-          >
-            <Icon name="close" size={24} color={ZelmoraColors.onNavy} />
-          </Pressable>
-        ) : null}
+        {showCloseButton ? <CloseButton onPress={props.onClose} color={ZelmoraColors.onNavy} /> : null}
         {action}
       </View>
     </View>

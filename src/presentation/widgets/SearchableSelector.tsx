@@ -6,6 +6,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { appTheme } from '@/presentation/theme/theme';
 
+import { Barrier } from './CloseButton';
 import { Icon } from './Icon';
 
 export type SelectorSearch<T> = {
@@ -86,12 +87,7 @@ export function SearchableSelector<T>(props: SearchableSelectorProps<T>) {
 
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
         <View style={styles.screen}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-          />
+          <Barrier style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} />
           <View style={styles.menu} accessibilityViewIsModal testID={props.testID && `${props.testID}-menu`}>
             {search ? (
               <TextInput

@@ -9,6 +9,7 @@ export function SvgImage({ source, width, height, testID, accessibilityLabel }: 
   const svg = resolveSvg(source, width, height);
   return (
     <Image
+      accessibilityIgnoresInvertColors
       testID={testID}
       source={source}
       style={{ width: svg.width, height: svg.height }}

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
 
-import { Icon } from './Icon';
+import { Barrier, CloseButton } from './CloseButton';
 
 const openDialogs = new Set<{ close: () => void }>();
 
@@ -62,11 +62,9 @@ export function ZelmoraDialog({
     >
       <View style={styles.screen}>
         {dismiss ? (
-          <Pressable
+          <Barrier
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={dismiss}
-            accessibilityRole="button"
-            accessibilityLabel="close"
             testID="dialog-barrier"
           />
         ) : (
@@ -77,15 +75,7 @@ export function ZelmoraDialog({
             <View style={styles.titleRow}>
               <Text style={styles.title}>{title}</Text>
               {showCloseButton ? (
-                <Pressable
-                  style={styles.closeIcon}
-                  onPress={onClose}
-                  accessibilityRole="button"
-                  accessibilityLabel="close"
-                  hitSlop={8}
-                >
-                  <Icon name="close" size={24} color={ZelmoraColors.black} />
-                </Pressable>
+                <CloseButton style={styles.closeIcon} onPress={onClose} color={ZelmoraColors.black} />
               ) : null}
             </View>
           ) : (

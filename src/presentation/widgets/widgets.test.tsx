@@ -1,9 +1,47 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+
+import { SProvider } from '@/gen/SContext';
+
+import { CustomAppBar } from './CustomAppBar';
 
 import { ZelmoraButton, ZelmoraButtonStyle } from './ZelmoraButton';
 import { resolveSvg } from './svgSize';
 import { closeAllDialogs, ZelmoraDialog } from './ZelmoraDialog';
+
+function render(ui: ReactElement, languageCode = 'de') {
+  return renderBare(<SProvider locale={{ languageCode }}>{ui}</SProvider>);
+}
+
+describe('close buttons', () => {
+  it.each([
+    ['de', 'Schließen'],
+    ['en', 'Close'],
+    ['fr', 'Fermer'],
+  ])('are named in the UI language (%s: %s); the barrier is left to the close button', (language, name) => {
+    const onClose = jest.fn();
+    render(
+      <>
+        <CustomAppBar title="Titel" showCloseButton onClose={onClose} />
+        <ZelmoraDialog
+          title="Hinweis"
+          showCloseButton
+          content={<Text>Inhalt</Text>}
+          actions={[]}
+          onClose={onClose}
+        />
+      </>,
+      language,
+    );
+    const closes = screen.getAllByRole('button', { name });
+    expect(closes).toHaveLength(2);
+    closes.forEach((close) => fireEvent.press(close));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+  });
+});
 
 describe('ZelmoraButton', () => {
   it.each([
@@ -20,7 +58,7 @@ describe('ZelmoraButton', () => {
 
   it('is disabled without an action and runs its action otherwise', () => {
     const onPressed = jest.fn();
-    const view = render(<ZelmoraButton text="Bezahlen" style={ZelmoraButtonStyle.primary} />);
+    const view = renderBare(<ZelmoraButton text="Bezahlen" style={ZelmoraButtonStyle.primary} />);
     expect(screen.getByRole('button', { name: 'Bezahlen' })).toBeDisabled();
     view.rerender(<ZelmoraButton text="Bezahlen" style={ZelmoraButtonStyle.primary} onPressed={onPressed} />);
     fireEvent.press(screen.getByRole('button', { name: 'Bezahlen' }));
@@ -50,7 +88,7 @@ describe('ZelmoraDialog', () => {
     expect(screen.getByText('Inhalt')).toBeTruthy();
     // An empty action list still leaves the action box in place.
     expect(screen.getByTestId('dialog-actions')).toBeTruthy();
-    const close = screen.queryByRole('button', { name: 'close' });
+    const close = screen.queryByRole('button', { name: 'Schließen' });
     expect(close !== null).toBe(hasClose);
     if (close) {
       fireEvent.press(close);

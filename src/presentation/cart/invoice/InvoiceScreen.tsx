@@ -174,6 +174,7 @@ export function InvoiceScreen() {
             <ActivityIndicator
               testID="invoice-progress"
               color={ZelmoraColors.primary}
+              accessibilityLabel={s.order_submit}
               style={styles.progress}
             />
           ) : null}

@@ -157,6 +157,7 @@ export function CartOverviewScreen() {
               <ActivityIndicator
                 testID="checkout-progress"
                 color={ZelmoraColors.primary}
+                accessibilityLabel={s.order_step3_submit}
                 style={styles.progress}
               />
             ) : (

@@ -13,25 +13,33 @@ export function EmptyVignetteCard() {
   const s = useS();
   const navigation = useNavigation<BottomTabNavigationProp<HomeTabParams>>();
   return (
-    <Pressable
-      testID="empty-vignette-card"
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={s.vignettecard_no_vignette}
-      // The purchase flow lives in its own tab, so both taps lead to the start of that tab.
-      onPress={() => navigation.navigate('StartRouterRoute', { screen: 'BuyVignetteGeneralRoute' })}
-    >
-      <Text style={[textTheme.displayLarge, styles.centered]}>{s.vignettecard_no_vignette}</Text>
-      <View style={{ height: 16 }} />
-      <Text style={[textTheme.bodyMedium, styles.centered]}>{s.vignettecard_buy_vignette_steps}</Text>
-      <View style={{ height: 16 }} />
-      <ZelmoraButton
-        testID="buy-vignette-button"
-        text={s.vignettecard_buy_vignette}
-        style={ZelmoraButtonStyle.primary}
-        onPressed={() => navigation.navigate('StartRouterRoute')}
+    <View testID="empty-vignette-card" style={styles.card}>
+      {/* The card's own tap and its button sit side by side, never a button inside a button. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={s.vignettecard_no_vignette}
+        // The purchase flow lives in its own tab, so both taps lead to the start of that tab.
+        onPress={() => navigation.navigate('StartRouterRoute', { screen: 'BuyVignetteGeneralRoute' })}
+        testID="empty-vignette-card-tap"
       />
-    </Pressable>
+      <View pointerEvents="box-none">
+        <Text style={[textTheme.displayLarge, styles.centered]} pointerEvents="none">
+          {s.vignettecard_no_vignette}
+        </Text>
+        <View style={{ height: 16 }} pointerEvents="none" />
+        <Text style={[textTheme.bodyMedium, styles.centered]} pointerEvents="none">
+          {s.vignettecard_buy_vignette_steps}
+        </Text>
+        <View style={{ height: 16 }} pointerEvents="none" />
+        <ZelmoraButton
+          testID="buy-vignette-button"
+          text={s.vignettecard_buy_vignette}
+          style={ZelmoraButtonStyle.primary}
+          onPressed={() => navigation.navigate('StartRouterRoute')}
+        />
+      </View>
+    </View>
   );
 }
 

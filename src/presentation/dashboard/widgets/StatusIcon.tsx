@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { StatusEnum } from '@/domain/model/vignette/StatusEnum';
+import { useS } from '@/gen/SContext';
 import { Icon } from '@/presentation/widgets/Icon';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 
@@ -17,16 +18,25 @@ export function statusIcon(status: StatusEnum): ReactElement {
       return <Icon testID={testID} name="hourglass-empty" size={ICON_SIZE} color={ZelmoraColors.orange} />;
     case StatusEnum.paidButRegistrationLoading:
       // Registration is under way at the operator: a running circle rather than a static icon.
-      return (
-        <View testID={testID} style={styles.progressBox}>
-          <ActivityIndicator size={20} color={ZelmoraColors.orange} />
-        </View>
-      );
+      return <RegistrationProgress testID={testID} />;
     case StatusEnum.paidAndRegistered:
       return <Icon testID={testID} name="check-circle" size={ICON_SIZE} color={ZelmoraColors.green} />;
     case StatusEnum.canceled:
       return <Icon testID={testID} name="cancel" size={ICON_SIZE} color={ZelmoraColors.red} />;
   }
+}
+
+function RegistrationProgress({ testID }: { testID: string }) {
+  const s = useS();
+  return (
+    <View testID={testID} style={styles.progressBox}>
+      <ActivityIndicator
+        size={20}
+        color={ZelmoraColors.orange}
+        accessibilityLabel={s.vignette_status_paidButRegistrationLoading}
+      />
+    </View>
+  );
 }
 
 export function StatusIcon({ status }: { status: StatusEnum }) {

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { overrideBuildSettings } from '@/config/buildSettings';
 import { makeStatus } from '@/domain/model/fixtures';
 import { StatusEnum } from '@/domain/model/vignette/StatusEnum';
+import { SProvider } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 
 import { StatusIcon } from './StatusIcon';
@@ -53,12 +54,19 @@ describe('StatusIcon', () => {
   });
 
   it('shows a running orange circle in a 20 × 20 box while the registration is under way', () => {
-    render(<StatusIcon status={StatusEnum.paidButRegistrationLoading} />);
+    render(
+      <SProvider locale={{ languageCode: 'en' }}>
+        <StatusIcon status={StatusEnum.paidButRegistrationLoading} />
+      </SProvider>,
+    );
     expect(screen.getByTestId('status-icon-paidButRegistrationLoading')).toHaveStyle({
       width: 20,
       height: 20,
     });
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ color: ZelmoraColors.orange });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      color: ZelmoraColors.orange,
+      accessibilityLabel: 'Vignette has been paid, registration is in progress',
+    });
   });
 });
 

@@ -392,7 +392,7 @@ describe('deleting a vehicle', () => {
     expect(
       within(dialog).getByText('Wollen Sie das Fahrzeug Familienauto mit dem Kennzeichen MAB1234 entfernen?'),
     ).toBeTruthy();
-    fireEvent.press(within(dialog).getByRole('button', { name: 'close' }));
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Schließen' }));
     await settle();
     expect(screen.queryByTestId('vehicle-delete-dialog')).toBeNull();
     expect(calls).toEqual([]);

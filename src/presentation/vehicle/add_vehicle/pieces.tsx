@@ -74,8 +74,8 @@ export function PlateColorChoice(props: { label: string; value: string; onChoose
   return (
     <View style={styles.colorChoice}>
       <Text style={styles.label}>{props.label}</Text>
-      <View style={styles.colorRow} accessibilityRole="radiogroup">
-        {plateColors.map((color) => {
+      <View style={styles.colorRow} accessibilityRole="radiogroup" accessibilityLabel={props.label}>
+        {plateColors.map((color, index) => {
           const chosen = color.value === props.value;
           return (
             <Pressable
@@ -83,7 +83,8 @@ export function PlateColorChoice(props: { label: string; value: string; onChoose
               testID={`plate-color-${color.value}`}
               onPress={() => props.onChoose(color.value)}
               accessibilityRole="radio"
-              accessibilityLabel={color.value}
+              // The catalogues name no colours: the prompt with the square's place tells them apart.
+              accessibilityLabel={`${props.label} ${index + 1}/${plateColors.length}`}
               aria-checked={chosen}
               style={[styles.colorSquare, { backgroundColor: color.fill }, chosen && styles.colorChosen]}
             />
@@ -104,7 +105,7 @@ export function SaveBar(props: {
   return (
     <View style={styles.bottom}>
       {props.loading ? (
-        <ActivityIndicator color={ZelmoraColors.primary} accessibilityLabel="loading" />
+        <ActivityIndicator color={ZelmoraColors.primary} accessibilityLabel={props.saveText} />
       ) : null}
       {props.failureText !== undefined ? (
         <Text style={styles.failure} accessibilityRole="alert">

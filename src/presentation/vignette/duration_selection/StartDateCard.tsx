@@ -119,7 +119,11 @@ function PeriodBox({ operatorCode, product, startDate, endDate, datesLoading }: 
   if (datesLoading) {
     return (
       <View style={[styles.period, styles.periodLoading]} testID="period-box">
-        <ActivityIndicator color={ZelmoraColors.primary} testID="period-loading" />
+        <ActivityIndicator
+          color={ZelmoraColors.primary}
+          accessibilityLabel={s.vignettecard_buy_start_date}
+          testID="period-loading"
+        />
       </View>
     );
   }

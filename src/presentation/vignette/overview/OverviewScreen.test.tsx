@@ -95,7 +95,7 @@ describe('overview', () => {
     fireEvent.press(screen.getByTestId('overview-vehicle-info'));
     const dialog = screen.getByTestId('vehicle-info-dialog');
     expect(within(dialog).getByText('Fahrzeuge bis 3,5 t')).toBeTruthy();
-    fireEvent.press(within(dialog).getByRole('button', { name: 'Schließen' }));
+    fireEvent.press(within(dialog).getAllByRole('button', { name: 'Schließen' }).at(-1)!);
     expect(screen.queryByTestId('vehicle-info-dialog')).toBeNull();
   });
 });

@@ -123,7 +123,7 @@ describe('VehicleSelectionScreen', () => {
       expect(screen.getByText('Bitte geben Sie einen Namen für das Fahrzeug an.')).toBeTruthy();
       expect(screen.getByText('Bitte füllen Sie dieses Feld aus.')).toBeTruthy();
 
-      fireEvent.press(within(screen.getByTestId('vehicle-completion-dialog')).getByLabelText('close'));
+      fireEvent.press(within(screen.getByTestId('vehicle-completion-dialog')).getByLabelText('Schließen'));
       expect(screen.queryByTestId('vehicle-completion-dialog')).toBeNull();
       expect(edits).toEqual([]);
       expect(vignetteCubit.state.selectedUserVehicle).toBeUndefined();

@@ -174,7 +174,7 @@ export function VehicleSelectionScreen() {
         {saving ? (
           <ActivityIndicator
             color={ZelmoraColors.primary}
-            accessibilityLabel="loading"
+            accessibilityLabel={s.modal_add_vehicle_info_save}
             testID="vehicle-step-saving"
           />
         ) : null}

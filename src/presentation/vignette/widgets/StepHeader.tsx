@@ -23,7 +23,7 @@ export function StepHeader({ step, operatorCode }: { step: FlowStep; operatorCod
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: progress.steps, now: progress.step, text: label }}
+        accessibilityValue={{ min: 0, max: progress.steps, now: progress.step }}
       >
         <View style={styles.ringArt}>
           <ProgressRing
