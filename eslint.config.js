@@ -104,7 +104,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['src/presentation/widgets/Icon.tsx'],
+    files: ['src/presentation/widgets/iconNames.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
