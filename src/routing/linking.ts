@@ -11,13 +11,17 @@ import { homeTabs, pageRoutes, type RootStackParams, rootRoutes, routeNames, typ
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-type StackConfig = { path: string; screens: Record<string, string> };
+type StackConfig = { path: string; initialRouteName?: string; screens: Record<string, string> };
 
-/** A stack's address paths: only the routes the address bar may show. */
+/**
+ * A stack's address paths: only the routes the address bar may show. A page opened by its address
+ * gets the stack's first route below it, so Back leads to the tab's root.
+ */
 function stackConfig({ path, routes }: StackSpec): StackConfig {
   const screens: Record<string, string> = {};
   for (const [name, route] of Object.entries(routes)) if (route.inAddressBar) screens[name] = route.path;
-  return { path, screens };
+  const initialRouteName = Object.keys(routes)[0];
+  return { path, ...(initialRouteName ? { initialRouteName } : {}), screens };
 }
 
 const config = {

@@ -51,6 +51,25 @@ describe('browser addresses from the route table', () => {
     expect(open(signedIn, path)).toEqual(names);
   });
 
+  // The tab's stack under the opened page, so that Back has somewhere to go.
+  it.each([
+    ['/cart/cartOverview', 'CartRouterRoute', ['CartRoute', 'CartOverviewRoute']],
+    ['/profile/account', 'ProfileRouterRoute', ['ProfileRoute', 'AccountRoute']],
+    ['/profile/addCar', 'ProfileRouterRoute', ['ProfileRoute', 'AddVehicleRoute']],
+    ['/profile/cars', 'ProfileRouterRoute', ['ProfileRoute', 'VehiclesRoute']],
+    ['/profile/currency', 'ProfileRouterRoute', ['ProfileRoute', 'CurrencyRoute']],
+    ['/profile/language', 'ProfileRouterRoute', ['ProfileRoute', 'LanguageRoute']],
+    ['/profile', 'ProfileRouterRoute', ['ProfileRoute']],
+    ['/cart/payment', 'CartRouterRoute', ['CartRoute']],
+    ['/cart/success', 'CartRouterRoute', ['CartRoute']],
+  ])('%s opens %s with the stack %j, the page on top', (path, tab, stackNames) => {
+    const state = signedIn.getStateFromPath!(path, signedIn.config) as Chain;
+    const tabs = state.routes[0]?.state;
+    const stack = tabs?.routes.find((r) => r.name === tab)?.state;
+    expect(stack?.routes.map((r) => r.name)).toEqual(stackNames);
+    expect(stack?.index ?? 0).toBe(stackNames.length - 1);
+  });
+
   it.each(['/onboardingRouter/signin', '/onboardingRouter/onboardingScreen?x=1'])(
     'without a token %s opens registration, not a screen that lacks what it needs',
     (path) => {
