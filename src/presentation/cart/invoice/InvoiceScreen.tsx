@@ -4,14 +4,16 @@ import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
-import type { Country } from '@/domain/model/reference/Country';
 import { User } from '@/domain/model/user/User';
 import { useS } from '@/gen/SContext';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
-import { Field, huTaxFormatters, vatIdFormatters } from '@/presentation/cart/overview/BillingForm';
-import { billingCountryName } from '@/presentation/cart/overview/countryText';
-import { DropdownItem } from '@/presentation/cart/overview/DropdownItem';
+import {
+  AddressFields,
+  CountryField,
+  Field,
+  TaxNumberFields,
+} from '@/presentation/cart/overview/BillingForm';
 import { useBillingForm } from '@/presentation/cart/overview/useBillingForm';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
@@ -19,7 +21,6 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
 import { Icon } from '@/presentation/widgets/Icon';
-import { SearchableSelector } from '@/presentation/widgets/SearchableSelector';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import type { CartStackParams } from '@/routing/routes';
 import { useServices } from '@/app/services';
@@ -38,7 +39,7 @@ const emptyUser = () =>
     country_code: '',
   });
 
-const countryText = (country: Country) => billingCountryName(country.code) || country.code;
+const sameAsLabel = (label: string) => label;
 
 /** A stand-alone billing form that stores the address and creates the purchase at once. */
 export function InvoiceScreen() {
@@ -84,64 +85,8 @@ export function InvoiceScreen() {
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <InternetStatusWidget />
-          <Field
-            form={form}
-            field="firstname"
-            label={s.order_customer_firstname}
-            hint={s.order_customer_firstname}
-            autoCapitalize="words"
-            returnKeyType="next"
-          />
-          <Field
-            form={form}
-            field="lastname"
-            label={s.order_customer_lastname}
-            hint={s.order_customer_lastname}
-            autoCapitalize="words"
-            returnKeyType="next"
-          />
-          <Field
-            form={form}
-            field="street"
-            label={s.order_customer_street}
-            hint={s.order_customer_street}
-            returnKeyType="next"
-          />
-          <Field
-            form={form}
-            field="postal_code"
-            label={s.order_customer_postalCode}
-            hint={s.order_customer_postalCode}
-            returnKeyType="next"
-          />
-          <Field
-            form={form}
-            field="city"
-            label={s.order_customer_city}
-            hint={s.order_customer_city}
-            returnKeyType="next"
-          />
-          <View style={styles.field}>
-            <Text style={textTheme.titleMedium}>{s.order_customer_country}</Text>
-            <SearchableSelector<Country>
-              testID="invoice-country"
-              accessibilityLabel={s.order_customer_country}
-              items={countries}
-              selectedItem={form.country}
-              onChanged={form.setCountry}
-              itemAsString={countryText}
-              itemKey={(country) => country.code}
-              itemBuilder={(country) => <DropdownItem country={country} />}
-              search={{
-                hint: s.countries_searchHintText,
-                filter: (country, query) =>
-                  countryText(country).toLowerCase().includes(query.trim().toLowerCase()),
-              }}
-              emptyText={(query) => s.countries_noCountryFound(query)}
-              maxHeight={350}
-              errorText={form.errors.country}
-            />
-          </View>
+          <AddressFields form={form} hint={sameAsLabel} />
+          <CountryField form={form} countries={countries} testID="invoice-country" searchable />
           <Field
             form={form}
             field="company"
@@ -149,27 +94,7 @@ export function InvoiceScreen() {
             hint={optional(s.order_customer_company)}
             returnKeyType="next"
           />
-          {form.showsVatId ? (
-            <Field
-              form={form}
-              field="vat_id"
-              label={optional(s.order_customer_vatID)}
-              hint={optional(s.order_customer_vatID)}
-              formatters={vatIdFormatters}
-              returnKeyType="done"
-            />
-          ) : null}
-          {form.hasCompany ? (
-            <Field
-              form={form}
-              field="local_tax_number"
-              label={optional(s.order_customer_localTaxNumber_HU)}
-              hint={optional(s.order_customer_localTaxNumber_HU)}
-              formatters={huTaxFormatters}
-              keyboardType="number-pad"
-              returnKeyType="done"
-            />
-          ) : null}
+          <TaxNumberFields form={form} />
           {loading ? (
             <ActivityIndicator
               testID="invoice-progress"
@@ -207,7 +132,6 @@ const styles = StyleSheet.create({
   title: { ...textTheme.displayMedium, color: ZelmoraColors.white },
   body: { flex: 1 },
   scroll: { padding: 16, gap: 4 },
-  field: { marginTop: 12, gap: 6 },
   progress: { marginVertical: 12 },
   error: { ...montserrat(13, '500', ZelmoraColors.error), marginVertical: 4 },
 });

@@ -55,40 +55,14 @@ export function Field({ form, field, label, hint, formatters, ...input }: FieldP
   );
 }
 
-/** The billing address: company, salutation, name, address, country and the company's tax numbers. */
-export function BillingForm({ form, countries }: { form: BillingFormModel; countries: readonly Country[] }) {
-  const s = useS();
-  const optional = (text: string) => `${text} ${s.order_customer_optionally}`;
-  const hint = (text: string) => `${text}${s.order_insert_suffix}`;
-  const salutationText = (value: number) =>
-    value === 1 ? s.order_customer_gender_male : value === 2 ? s.order_customer_gender_female : '';
-  const countryText = (country: Country) => billingCountryName(country.code) || country.code;
+const optionalText = (text: string, optionally: string) => `${text} ${optionally}`;
+const countryText = (country: Country) => billingCountryName(country.code) || country.code;
 
+/** The five required inputs, name to city; `hint` turns a label into its input's hint. */
+export function AddressFields({ form, hint }: { form: BillingFormModel; hint: (label: string) => string }) {
+  const s = useS();
   return (
-    <View testID="billing-form">
-      <Field
-        form={form}
-        field="company"
-        label={optional(s.order_customer_company)}
-        hint={hint(s.order_customer_company)}
-        textContentType="organizationName"
-        returnKeyType="next"
-      />
-      <View style={styles.field}>
-        <Text style={textTheme.titleMedium}>{s.order_customer_salutation}</Text>
-        <SearchableSelector<number>
-          testID="billing-salutation"
-          accessibilityLabel={s.order_customer_salutation}
-          items={salutationList}
-          selectedItem={form.salutation}
-          onChanged={form.setSalutation}
-          itemAsString={salutationText}
-          itemBuilder={(value) => <Text style={styles.itemText}>{salutationText(value)}</Text>}
-          emptyText={() => ''}
-          maxHeight={200}
-          errorText={form.errors.salutation}
-        />
-      </View>
+    <>
       <Field
         form={form}
         field="firstname"
@@ -129,22 +103,56 @@ export function BillingForm({ form, countries }: { form: BillingFormModel; count
         textContentType="addressCity"
         returnKeyType="next"
       />
-      <View style={styles.field}>
-        <Text style={textTheme.titleMedium}>{s.order_customer_country}</Text>
-        <SearchableSelector<Country>
-          testID="billing-country"
-          accessibilityLabel={s.order_customer_country}
-          items={countries}
-          selectedItem={form.country}
-          onChanged={form.setCountry}
-          itemAsString={countryText}
-          itemKey={(country) => country.code}
-          itemBuilder={(country) => <DropdownItem country={country} />}
-          emptyText={() => s.countries_noCountryFound('')}
-          maxHeight={350}
-          errorText={form.errors.country}
-        />
-      </View>
+    </>
+  );
+}
+
+type CountryFieldProps = {
+  form: BillingFormModel;
+  countries: readonly Country[];
+  testID: string;
+  /** With a search box, matching the country's shown name anywhere in it. */
+  searchable?: boolean;
+};
+
+/** The billing country picker, listing each country as its flag row. */
+export function CountryField({ form, countries, testID, searchable = false }: CountryFieldProps) {
+  const s = useS();
+  return (
+    <View style={styles.field}>
+      <Text style={textTheme.titleMedium}>{s.order_customer_country}</Text>
+      <SearchableSelector<Country>
+        testID={testID}
+        accessibilityLabel={s.order_customer_country}
+        items={countries}
+        selectedItem={form.country}
+        onChanged={form.setCountry}
+        itemAsString={countryText}
+        itemKey={(country) => country.code}
+        itemBuilder={(country) => <DropdownItem country={country} />}
+        search={
+          searchable
+            ? {
+                hint: s.countries_searchHintText,
+                filter: (country, query) =>
+                  countryText(country).toLowerCase().includes(query.trim().toLowerCase()),
+              }
+            : undefined
+        }
+        emptyText={(query) => s.countries_noCountryFound(query)}
+        maxHeight={350}
+        errorText={form.errors.country}
+      />
+    </View>
+  );
+}
+
+/** A company's VAT id (not for Hungary) and Hungarian tax number, shown only with a company. */
+export function TaxNumberFields({ form }: { form: BillingFormModel }) {
+  const s = useS();
+  const optional = (text: string) => optionalText(text, s.order_customer_optionally);
+  return (
+    <>
       {form.showsVatId ? (
         <Field
           form={form}
@@ -166,6 +174,45 @@ export function BillingForm({ form, countries }: { form: BillingFormModel; count
           returnKeyType="done"
         />
       ) : null}
+    </>
+  );
+}
+
+/** The billing address: company, salutation, name, address, country and the company's tax numbers. */
+export function BillingForm({ form, countries }: { form: BillingFormModel; countries: readonly Country[] }) {
+  const s = useS();
+  const hint = (text: string) => `${text}${s.order_insert_suffix}`;
+  const salutationText = (value: number) =>
+    value === 1 ? s.order_customer_gender_male : value === 2 ? s.order_customer_gender_female : '';
+
+  return (
+    <View testID="billing-form">
+      <Field
+        form={form}
+        field="company"
+        label={optionalText(s.order_customer_company, s.order_customer_optionally)}
+        hint={hint(s.order_customer_company)}
+        textContentType="organizationName"
+        returnKeyType="next"
+      />
+      <View style={styles.field}>
+        <Text style={textTheme.titleMedium}>{s.order_customer_salutation}</Text>
+        <SearchableSelector<number>
+          testID="billing-salutation"
+          accessibilityLabel={s.order_customer_salutation}
+          items={salutationList}
+          selectedItem={form.salutation}
+          onChanged={form.setSalutation}
+          itemAsString={salutationText}
+          itemBuilder={(value) => <Text style={styles.itemText}>{salutationText(value)}</Text>}
+          emptyText={() => ''}
+          maxHeight={200}
+          errorText={form.errors.salutation}
+        />
+      </View>
+      <AddressFields form={form} hint={hint} />
+      <CountryField form={form} countries={countries} testID="billing-country" />
+      <TaxNumberFields form={form} />
     </View>
   );
 }
