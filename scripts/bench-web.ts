@@ -31,6 +31,8 @@ const arg = (name: string): string | undefined => {
 const port = Number(arg('--port') ?? process.env.MOCK_PORT ?? 8787);
 const RUNS = Number(arg('--runs') ?? 5);
 const TAPS = 20;
+// The home shell's first screen: the purchase flow's operator step.
+const HOME_TEXT = 'Wohin möchten Sie reisen?';
 const LIGHTHOUSE_RUNS = 3;
 const floorSource = path.resolve(process.env.PERF_FLOOR ?? path.join(root, '../shared/perf-floor'));
 const floorDir = path.join(work, 'floor');
@@ -269,7 +271,7 @@ async function throttle(page: Page) {
 type Nav = { tabs: number[]; pushes: number[] };
 
 async function appNavigation(browser: Browser, url: string, token: string): Promise<Nav> {
-  const context = await newContext(browser, 'Vignette kaufen', { tokenKey: JSON.stringify(token) });
+  const context = await newContext(browser, HOME_TEXT, { tokenKey: JSON.stringify(token) });
   const page = await context.newPage();
   await start(page, url, false);
   await throttle(page);
@@ -277,7 +279,7 @@ async function appNavigation(browser: Browser, url: string, token: string): Prom
   // Each tab with a text that only its root screen shows (the app bar titles, off the tab bar).
   const tabs: [string, string][] = [
     ['tab-profile', 'Feedback'],
-    ['tab-start', 'Vignette kaufen'],
+    ['tab-start', HOME_TEXT],
     ['tab-cart', 'Warenkorb'],
     ['tab-vignettes', 'Vignetten'],
   ];
@@ -380,7 +382,7 @@ async function main() {
       await cold.close();
       // Warm: the second start of a signed-in user in the same browser profile.
       const store: Record<string, string> = who === 'app' ? { tokenKey: JSON.stringify(token) } : {};
-      const warm = await newContext(browser, who === 'app' ? 'Vignette kaufen' : 'Home stored=', store);
+      const warm = await newContext(browser, who === 'app' ? HOME_TEXT : 'Home stored=', store);
       const page = await warm.newPage();
       figures[who].home.push(await start(page, url, false));
       figures[who].warm.push(await start(page, url, false, true));
