@@ -1,17 +1,23 @@
 import { useRef } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getLocalizedString } from '@/util/names';
 import type { Country } from '@/domain/model/reference/Country';
 import type { FuelType } from '@/domain/model/reference/FuelType';
 import { useS } from '@/gen/SContext';
-import { ZelmoraColors } from '@/presentation/theme/colors';
 import { CheckboxRow } from '@/presentation/widgets/CheckboxRow';
 import { SearchableSelector, startsWithIgnoringCase } from '@/presentation/widgets/SearchableSelector';
 
-import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
-
-import { CountryDropdownItem, countryName, FieldError, Label, PlateColorChoice, PlateField } from './pieces';
+import {
+  CountryDropdownItem,
+  countryName,
+  FuelTypeField,
+  Label,
+  PlateColorChoice,
+  PlateField,
+  VehicleNameField,
+} from './pieces';
 import { styles } from './styles';
 import { SWISS, type VehicleFormModel } from './useVehicleForm';
 
@@ -24,40 +30,22 @@ type Props = {
 /** The vehicle's fields: name, fuel type, country, then the plate with its country's rules. */
 export function VehicleForm({ form, countries, fuelTypes }: Props) {
   const s = useS();
-  const suffix = useL10nSuffix();
   const { values, errors } = form;
-  const fuelText = (f: FuelType) => localizedEntry(f.name_localized, suffix);
 
   return (
     <View style={styles.card}>
-      <Label text={s.vehicle_details_vehicle_name} />
-      <TextInput
+      <VehicleNameField
         testID="vehicle-name-input"
         value={values.name}
-        onChangeText={form.setName}
-        placeholder={s.vehicle_details_vehicle_name_hint}
-        placeholderTextColor={ZelmoraColors.grey}
-        accessibilityLabel={s.vehicle_details_vehicle_name}
-        autoFocus
-        autoCorrect={false}
-        keyboardType="default"
-        style={[styles.input, errors.name !== undefined && styles.inputError]}
+        onChange={form.setName}
+        error={errors.name}
       />
-      <FieldError text={errors.name} />
-
-      <Label text={s.order_step1_fuel_type} />
-      <SearchableSelector<FuelType>
+      <FuelTypeField
         testID="fuel-type-selector"
-        accessibilityLabel={s.order_step1_fuel_type}
-        items={fuelTypes}
-        selectedItem={values.fuelType}
+        fuelTypes={fuelTypes}
+        selected={values.fuelType}
         onChanged={form.setFuelType}
-        itemAsString={fuelText}
-        itemKey={(f) => String(f.id)}
-        itemBuilder={(f) => <Text style={styles.itemText}>{fuelText(f)}</Text>}
-        emptyText={(query) => s.countries_noCountryFound(query)}
-        maxHeight={180}
-        errorText={errors.fuelType}
+        error={errors.fuelType}
       />
 
       <Label text={s.vehicle_details_vehicle_country} />

@@ -1,12 +1,16 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { countryName as localizedCountryName, countryText } from '@/util/countryNames';
 import { UpperCaseTextFormatter } from '@/util/formatters';
 import type { Country } from '@/domain/model/reference/Country';
+import type { FuelType } from '@/domain/model/reference/FuelType';
 import { getDefaultLocale } from '@/gen/intl/composite_lookup';
+import { useS } from '@/gen/SContext';
+import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { FlagImage } from '@/presentation/widgets/FlagImage';
 import { FormattedTextInput, type FormattedTextInputProps } from '@/presentation/widgets/FormattedTextInput';
+import { SearchableSelector } from '@/presentation/widgets/SearchableSelector';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 
 import { styles } from './styles';
@@ -44,6 +48,65 @@ export function Label({ text }: { text: string }) {
 export function FieldError({ text }: { text: string | undefined }) {
   if (!text) return null;
   return <Text style={styles.error}>{text}</Text>;
+}
+
+/** The vehicle's name, labelled, with its error below; focused first as the form opens. */
+export function VehicleNameField(props: {
+  value: string;
+  onChange: (name: string) => void;
+  error: string | undefined;
+  testID: string;
+}) {
+  const s = useS();
+  return (
+    <>
+      <Label text={s.vehicle_details_vehicle_name} />
+      <TextInput
+        testID={props.testID}
+        value={props.value}
+        onChangeText={props.onChange}
+        placeholder={s.vehicle_details_vehicle_name_hint}
+        placeholderTextColor={ZelmoraColors.grey}
+        accessibilityLabel={s.vehicle_details_vehicle_name}
+        autoFocus
+        autoCorrect={false}
+        keyboardType="default"
+        style={[styles.input, props.error !== undefined && styles.inputError]}
+      />
+      <FieldError text={props.error} />
+    </>
+  );
+}
+
+/** The labelled fuel-type picker, each type named in the UI language. */
+export function FuelTypeField(props: {
+  fuelTypes: readonly FuelType[];
+  selected: FuelType | undefined;
+  onChanged: (fuelType: FuelType) => void;
+  error: string | undefined;
+  testID: string;
+}) {
+  const s = useS();
+  const suffix = useL10nSuffix();
+  const fuelText = (f: FuelType) => localizedEntry(f.name_localized, suffix);
+  return (
+    <>
+      <Label text={s.order_step1_fuel_type} />
+      <SearchableSelector<FuelType>
+        testID={props.testID}
+        accessibilityLabel={s.order_step1_fuel_type}
+        items={props.fuelTypes}
+        selectedItem={props.selected}
+        onChanged={props.onChanged}
+        itemAsString={fuelText}
+        itemKey={(f) => String(f.id)}
+        itemBuilder={(f) => <Text style={styles.itemText}>{fuelText(f)}</Text>}
+        emptyText={(query) => s.countries_noCountryFound(query)}
+        maxHeight={180}
+        errorText={props.error}
+      />
+    </>
+  );
 }
 
 /** A labelled plate field in upper case, with its error below. */

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FuelType } from '@/domain/model/reference/FuelType';
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { appTheme, textTheme } from '@/presentation/theme/theme';
-import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
-import { SearchableSelector } from '@/presentation/widgets/SearchableSelector';
+import { textTheme } from '@/presentation/theme/theme';
+import { FuelTypeField, VehicleNameField } from '@/presentation/vehicle/add_vehicle/pieces';
 import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
 
 export type CompletionDialogProps = {
@@ -26,9 +25,7 @@ export type CompletionDialogProps = {
 /** Asks for the name and fuel type of a vehicle that has none before the Czech flow goes on. */
 export function VehicleCompletionDialog(props: CompletionDialogProps) {
   const s = useS();
-  const suffix = useL10nSuffix();
   const [errors, setErrors] = useState<{ name?: string; fuelType?: string }>({});
-  const fuelText = (f: FuelType) => localizedEntry(f.name_localized, suffix);
 
   // Checked only when saving, as the form is.
   const save = () => {
@@ -49,33 +46,18 @@ export function VehicleCompletionDialog(props: CompletionDialogProps) {
       content={
         <View style={styles.form}>
           <Text style={styles.intro}>{s.modal_add_vehicle_info_content(props.plate)}</Text>
-          <Text style={styles.label}>{s.vehicle_details_vehicle_name}</Text>
-          <TextInput
+          <VehicleNameField
             testID="completion-name"
             value={props.name}
-            onChangeText={props.onNameChange}
-            placeholder={s.vehicle_details_vehicle_name_hint}
-            placeholderTextColor={ZelmoraColors.grey}
-            accessibilityLabel={s.vehicle_details_vehicle_name}
-            autoFocus
-            autoCorrect={false}
-            keyboardType="default"
-            style={[styles.input, errors.name !== undefined && styles.inputError]}
+            onChange={props.onNameChange}
+            error={errors.name}
           />
-          {errors.name !== undefined ? <Text style={styles.error}>{errors.name}</Text> : null}
-          <Text style={styles.label}>{s.order_step1_fuel_type}</Text>
-          <SearchableSelector<FuelType>
+          <FuelTypeField
             testID="completion-fuel-type"
-            accessibilityLabel={s.order_step1_fuel_type}
-            items={props.fuelTypes}
-            selectedItem={props.fuelType}
+            fuelTypes={props.fuelTypes}
+            selected={props.fuelType}
             onChanged={props.onFuelTypeChange}
-            itemAsString={fuelText}
-            itemKey={(f) => String(f.id)}
-            itemBuilder={(f) => <Text style={styles.itemText}>{fuelText(f)}</Text>}
-            emptyText={(query) => s.countries_noCountryFound(query)}
-            maxHeight={180}
-            errorText={errors.fuelType}
+            error={errors.fuelType}
           />
         </View>
       }
@@ -98,19 +80,6 @@ export function VehicleCompletionDialog(props: CompletionDialogProps) {
 const styles = StyleSheet.create({
   form: { gap: 8 },
   intro: { ...textTheme.displayMedium, fontSize: 14, fontWeight: '500' },
-  label: { ...textTheme.titleMedium, marginTop: 8 },
-  input: {
-    ...montserrat(14, '400', ZelmoraColors.text),
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderWidth: appTheme.input.border.width,
-    borderColor: appTheme.input.border.color,
-    borderRadius: appTheme.input.border.radius,
-    backgroundColor: ZelmoraColors.white,
-  },
-  inputError: { borderColor: ZelmoraColors.error },
-  error: { ...montserrat(12, '400', ZelmoraColors.error), marginHorizontal: 12 },
-  itemText: montserrat(14, '400', ZelmoraColors.text),
   button: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
   buttonText: montserrat(14, '600', ZelmoraColors.primary),
 });
