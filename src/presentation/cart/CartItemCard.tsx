@@ -56,7 +56,8 @@ export function CartItemCard({
       testID={`cart-item-delete-${index}`}
       onPress={() => setAsking(true)}
       accessibilityRole="button"
-      accessibilityLabel={s.cart_removeVignette}
+      // Named by what it does; the question belongs to the dialog it opens.
+      accessibilityLabel={s.deleteUser_delete}
       hitSlop={8}
     >
       <Icon name="delete-outline" size={24} color={ZelmoraColors.primary} />

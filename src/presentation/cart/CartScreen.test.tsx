@@ -108,7 +108,11 @@ describe('CartScreen', () => {
     // The missing product still counts in the total.
     expect(screen.getByTestId('cart-total').props.children).toBe(nbsp('30,00 €'));
 
+    // Each card's delete button is named by its action; the question is the dialog's.
+    expect(screen.getAllByRole('button', { name: 'Löschen' })).toHaveLength(2);
+    expect(screen.queryByText('Wollen Sie diese Vignette aus dem Warenkorb entfernen?')).toBeNull();
     fireEvent.press(screen.getByTestId('cart-item-delete-1'));
+    expect(screen.getByText('Wollen Sie diese Vignette aus dem Warenkorb entfernen?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(services.cartCubit.state.cart).toHaveLength(2);
 
