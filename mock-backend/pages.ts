@@ -98,9 +98,13 @@ const TOKEN_TEXTS: Record<string, string> = {
 const tokenLine = (check: string) =>
   `<p data-testid="token-status">Sign-in token: <strong>${esc(TOKEN_TEXTS[check])}</strong></p>`;
 
-function total(items: PurchaseItem[]): string {
+/** The items' prices and, for a whole purchase sent by SMS, its highest SMS price, as the app adds them. */
+function total(purchase: Purchase, items: PurchaseItem[]): string {
   const currency = items[0]?.currency;
-  const sum = items.reduce((acc, item) => acc + item.prices.product_price + item.prices.flex_price, 0);
+  let sum = items.reduce((acc, item) => acc + item.prices.product_price + item.prices.flex_price, 0);
+  if (purchase.smsDelivery && items.length === purchase.items.length) {
+    sum += Math.max(0, ...items.map((item) => item.prices.sms_price));
+  }
   return currency ? `${sum.toFixed(currency.decimal_places)} ${currency.currency_short}` : '–';
 }
 
@@ -115,7 +119,7 @@ function purchaseDetails(purchase: Purchase, items: PurchaseItem[] = purchase.it
   return `<dl>
 <dt>Purchase</dt><dd>${purchase.id}</dd>
 ${rows}
-<dt>Total</dt><dd>${esc(total(items))}</dd>
+<dt>Total</dt><dd data-testid="purchase-total">${esc(total(purchase, items))}</dd>
 <dt>Status</dt><dd data-testid="purchase-status">${esc(statusJson(purchase.status).name)}</dd>
 </dl>`;
 }

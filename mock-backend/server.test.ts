@@ -272,6 +272,33 @@ test('a cancelled payment is decided without vignettes; the status switch decide
   ]);
 });
 
+test.each([
+  ['with SMS adds the highest SMS price once', true],
+  ['without SMS is the items alone', false],
+])('the payment page total %s, as the app adds it', async (_name, sms) => {
+  const token = await signIn();
+  const validFrom = tomorrowIn('Europe/Bratislava');
+  const lines = [purchaseItem(validFrom, null), purchaseItem(validFrom, null, { flex_service: false })];
+  const quoted = [];
+  for (const line of lines) {
+    const answer = await api('POST', '/data/verification/vignette', {
+      body: {
+        current_vignette: currentVignette({ valid_from: validFrom, flex_service: line.flex_service }),
+        shopping_cart: [],
+      },
+    });
+    quoted.push(answer.json.data.prices);
+  }
+  const created = await api('POST', '/user/purchases/create', {
+    token,
+    body: payment(lines, sms ? { sms_delivery: true, phone_full: '+4917612345678' } : {}),
+  });
+  const items = quoted.reduce((sum, p) => sum + p.product_price + p.flex_price, 0);
+  const expected = items + (sms ? Math.max(...quoted.map((p) => p.sms_price)) : 0);
+  const page = await fetch(created.json.data.url).then((r) => r.text());
+  expect(page).toContain(`data-testid="purchase-total">${expected.toFixed(2)} €<`);
+});
+
 test('the delay switch holds every API answer until reset', async () => {
   await control('delay', { ms: 300 });
   const started = Date.now();

@@ -66,6 +66,8 @@ export interface Purchase {
   paid: boolean;
   createdAt: Date;
   items: PurchaseItem[];
+  /** Vignettes also sent by SMS, charged once per purchase. */
+  smsDelivery: boolean;
 }
 
 export interface RecordedRequest {

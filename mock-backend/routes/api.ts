@@ -572,6 +572,7 @@ function createPurchase(ctx: ApiContext, user: User | undefined): Reply {
     paid: false,
     createdAt: ctx.now,
     items,
+    smsDelivery: body.sms_delivery,
   };
   ctx.state.purchases.set(purchase.id, purchase);
   const url = paymentAddressOf(ctx.state, purchase);
