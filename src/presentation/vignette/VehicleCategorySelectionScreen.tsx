@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
 import type { VehicleType } from '@/domain/model/vehicle/VehicleType';
@@ -10,7 +10,6 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
-import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
 import {
   type VehicleCategorySelectionRouteArgs,
   VignetteDurationSelectionRouteArgs,
@@ -21,6 +20,7 @@ import { FlowStepPage } from './widgets/FlowStepPage';
 import { popToFlowStart, useFlowNavigation, useSingleNavigation } from './widgets/flowNavigation';
 import { SelectableTile } from './widgets/SelectableTile';
 import { StepCard, StepList, StepListEmpty } from './widgets/StepCard';
+import { InfoDialog } from './widgets/InfoDialog';
 
 const { vignette } = Assets.presentation;
 const carImages: readonly [readonly number[], ImageSourcePropType][] = [
@@ -117,23 +117,11 @@ export function VehicleCategorySelectionScreen() {
         </StepList>
       </StepCard>
       {details !== undefined ? (
-        <ZelmoraDialog
+        <InfoDialog
           testID="category-details"
           title={s.vignettecard_buy_vehicle_info}
-          showCloseButton
+          text={localizedEntry(details.long_desc_localized, tag)}
           onClose={() => setDetails(undefined)}
-          content={<Text style={styles.details}>{localizedEntry(details.long_desc_localized, tag)}</Text>}
-          actions={[
-            <Pressable
-              key="close"
-              style={styles.dialogButton}
-              onPress={() => setDetails(undefined)}
-              accessibilityRole="button"
-              accessibilityLabel={s.vignettecard_buy_close}
-            >
-              <Text style={styles.dialogButtonText}>{s.vignettecard_buy_close}</Text>
-            </Pressable>,
-          ]}
         />
       ) : null}
     </FlowStepPage>
@@ -146,7 +134,4 @@ const styles = StyleSheet.create({
   tollClass: montserrat(10, '600', '#666666'),
   name: montserrat(16, '600', ZelmoraColors.black),
   description: montserrat(14, '500', ZelmoraColors.text),
-  details: { ...montserrat(14, '500', ZelmoraColors.black), lineHeight: 25 },
-  dialogButton: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
-  dialogButtonText: montserrat(14, '600', ZelmoraColors.primary),
 });

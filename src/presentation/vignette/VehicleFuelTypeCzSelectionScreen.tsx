@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
 import { buildSettings } from '@/config/buildSettings';
@@ -12,7 +12,6 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { Icon } from '@/presentation/widgets/Icon';
-import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
 import {
   VehicleCategorySelectionRouteArgs,
   type VehicleFuelTypeCzSelectionRouteArgs,
@@ -24,6 +23,7 @@ import { FlowStepPage } from './widgets/FlowStepPage';
 import { popToFlowStart, useFlowNavigation, useSingleNavigation } from './widgets/flowNavigation';
 import { SelectableTile } from './widgets/SelectableTile';
 import { StepCard, StepList, StepListEmpty } from './widgets/StepCard';
+import { InfoDialog } from './widgets/InfoDialog';
 
 const EXEMPTION_PATH = '/de-CH/e-vignette/tschechien/#wer-ist-von-einer-vignette-befreit';
 
@@ -186,23 +186,11 @@ export function VehicleFuelTypeCzSelectionScreen() {
         </View>
       ) : null}
       {details !== undefined ? (
-        <ZelmoraDialog
+        <InfoDialog
           testID="fuel-type-details"
           title={s.vignettecard_buy_fuel_type_details_heading}
-          showCloseButton
+          text={localizedEntry(details.description_modal ?? {}, tag)}
           onClose={() => setDetails(undefined)}
-          content={<Text style={styles.details}>{localizedEntry(details.description_modal ?? {}, tag)}</Text>}
-          actions={[
-            <Pressable
-              key="close"
-              style={styles.dialogButton}
-              onPress={() => setDetails(undefined)}
-              accessibilityRole="button"
-              accessibilityLabel={s.vignettecard_buy_close}
-            >
-              <Text style={styles.dialogButtonText}>{s.vignettecard_buy_close}</Text>
-            </Pressable>,
-          ]}
         />
       ) : null}
     </FlowStepPage>
@@ -217,7 +205,4 @@ const styles = StyleSheet.create({
   boxHeading: montserrat(16, '600', ZelmoraColors.black),
   boxText: montserrat(14, '400', ZelmoraColors.black),
   link: { color: ZelmoraColors.primary, textDecorationLine: 'underline' },
-  details: { ...montserrat(14, '500', ZelmoraColors.black), lineHeight: 25 },
-  dialogButton: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
-  dialogButtonText: montserrat(14, '600', ZelmoraColors.primary),
 });

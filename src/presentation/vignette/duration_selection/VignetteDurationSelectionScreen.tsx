@@ -1,7 +1,7 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 
@@ -14,6 +14,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import { VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
+import { BusyButton } from '@/presentation/vignette/widgets/BusyButton';
 import { OverviewRouteArgs } from '@/routing/routeArgs';
 import type { HomeTabParams, StartStackParams } from '@/routing/routes';
 import { useServices } from '@/app/services';
@@ -133,20 +134,13 @@ export function VignetteDurationSelectionScreen() {
           onPressed={toVehicles}
           testID="duration-my-vehicles"
         />
-      ) : datesLoading ? (
-        <ActivityIndicator
-          style={styles.busy}
-          color={ZelmoraColors.primary}
-          accessibilityLabel={s.vignettecard_buy_continue}
-          testID="duration-continue-busy"
-        />
       ) : (
-        <ZelmoraButton
+        <BusyButton
           text={s.vignettecard_buy_continue}
-          style={ZelmoraButtonStyle.primary}
-          fullWidth
+          busy={datesLoading}
           onPressed={product !== undefined ? () => void goOn() : undefined}
           testID="duration-continue"
+          busyTestID="duration-continue-busy"
         />
       )}
     </FlowStepPage>
@@ -156,5 +150,4 @@ export function VignetteDurationSelectionScreen() {
 const styles = StyleSheet.create({
   message: { backgroundColor: ZelmoraColors.white, borderRadius: 10, padding: 16 },
   messageText: { ...montserrat(14, '500', ZelmoraColors.black), textAlign: 'center' },
-  busy: { height: 48 },
 });

@@ -1,9 +1,9 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import { BusyButton } from '@/presentation/vignette/widgets/BusyButton';
 
 export type FlexSheetProps = {
   visible: boolean;
@@ -92,22 +92,13 @@ export function FlexSheet(props: FlexSheetProps) {
               {props.errorMessage}
             </Text>
           ) : null}
-          {props.busy ? (
-            <ActivityIndicator
-              style={styles.busy}
-              color={ZelmoraColors.primary}
-              accessibilityLabel={s.vignettecard_buy_add_to_cart}
-              testID="add-to-cart-busy"
-            />
-          ) : (
-            <ZelmoraButton
-              text={s.vignettecard_buy_add_to_cart}
-              style={ZelmoraButtonStyle.primary}
-              fullWidth
-              onPressed={props.onAdd}
-              testID="add-to-cart"
-            />
-          )}
+          <BusyButton
+            text={s.vignettecard_buy_add_to_cart}
+            busy={props.busy}
+            onPressed={props.onAdd}
+            testID="add-to-cart"
+            busyTestID="add-to-cart-busy"
+          />
           <View style={styles.end} />
         </View>
       </View>
@@ -156,6 +147,5 @@ const styles = StyleSheet.create({
   total: montserrat(20, '600', ZelmoraColors.black),
   taxes: montserrat(12, '400', 'rgba(0, 0, 0, 0.8)'),
   error: { ...montserrat(14, '500', ZelmoraColors.error), textAlign: 'center' },
-  busy: { height: 48 },
   end: { height: 80 },
 });

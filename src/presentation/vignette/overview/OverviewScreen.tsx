@@ -1,18 +1,15 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { log } from '@/core/log';
 
 import { DateTime } from '@/core/DateTime';
 import { useCubitState } from '@/core/hooks';
 import { useS } from '@/gen/SContext';
-import { montserrat } from '@/presentation/theme/fonts';
-import { ZelmoraColors } from '@/presentation/theme/colors';
 import { VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
-import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
+import { InfoDialog } from '@/presentation/vignette/widgets/InfoDialog';
 import type { HomeTabParams, StartStackParams } from '@/routing/routes';
 import { useServices } from '@/app/services';
 
@@ -97,30 +94,13 @@ export function OverviewScreen() {
         onDismiss={() => setSheetOpen(false)}
       />
       {infoText !== undefined ? (
-        <ZelmoraDialog
-          title={s.vignettecard_buy_vehicle_info}
-          showCloseButton
-          onClose={() => setInfoText(undefined)}
-          content={<Text style={styles.info}>{infoText}</Text>}
-          actions={[
-            <Text
-              key="close"
-              style={styles.close}
-              onPress={() => setInfoText(undefined)}
-              accessibilityRole="button"
-              accessibilityLabel={s.vignettecard_buy_close}
-            >
-              {s.vignettecard_buy_close}
-            </Text>,
-          ]}
+        <InfoDialog
           testID="vehicle-info-dialog"
+          title={s.vignettecard_buy_vehicle_info}
+          text={infoText}
+          onClose={() => setInfoText(undefined)}
         />
       ) : null}
     </FlowStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  info: { ...montserrat(14, '500', ZelmoraColors.black), lineHeight: 25 },
-  close: { ...montserrat(14, '600', ZelmoraColors.primary), padding: 8, textAlign: 'center' },
-});

@@ -1,0 +1,37 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { ZelmoraColors } from '@/presentation/theme/colors';
+import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+
+type Props = {
+  text: string;
+  busy: boolean;
+  /** Without it the button shows disabled. */
+  onPressed: (() => void) | undefined;
+  testID: string;
+  busyTestID: string;
+};
+
+/** A step's full-width primary button, a progress indicator in its place while the step waits. */
+export function BusyButton({ text, busy, onPressed, testID, busyTestID }: Props) {
+  return busy ? (
+    <ActivityIndicator
+      style={styles.busy}
+      color={ZelmoraColors.primary}
+      accessibilityLabel={text}
+      testID={busyTestID}
+    />
+  ) : (
+    <ZelmoraButton
+      text={text}
+      style={ZelmoraButtonStyle.primary}
+      fullWidth
+      onPressed={onPressed}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { height: 48 },
+});
