@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
 import { useS } from '@/gen/SContext';
@@ -10,7 +10,7 @@ import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidg
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
-import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import { BusyButton } from '@/presentation/widgets/BusyButton';
 import { CheckboxRow } from '@/presentation/widgets/CheckboxRow';
 import type { CartStackParams } from '@/routing/routes';
 import { useServices } from '@/app/services';
@@ -90,22 +90,13 @@ export function CartScreen() {
               {state.errorMessage}
             </Text>
           ) : null}
-          {state.status === CartStatusEnum.loading ? (
-            <ActivityIndicator
-              testID="cart-progress"
-              color={ZelmoraColors.primary}
-              style={styles.progress}
-              accessibilityLabel={s.order_continue_invoice}
-            />
-          ) : (
-            <ZelmoraButton
-              testID="cart-continue"
-              text={s.order_continue_invoice}
-              style={ZelmoraButtonStyle.primary}
-              fullWidth
-              onPressed={toCheckout}
-            />
-          )}
+          <BusyButton
+            testID="cart-continue"
+            busyTestID="cart-progress"
+            text={s.order_continue_invoice}
+            busy={state.status === CartStatusEnum.loading}
+            onPressed={toCheckout}
+          />
         </View>
       )}
     </View>
@@ -127,5 +118,4 @@ const styles = StyleSheet.create({
   },
   smsText: montserrat(14, '500', ZelmoraColors.text),
   error: { ...montserrat(13, '500', ZelmoraColors.error), marginVertical: 4 },
-  progress: { marginVertical: 12 },
 });

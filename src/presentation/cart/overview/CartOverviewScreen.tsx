@@ -1,16 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
 import { getL10nSuffix } from '@/util/names';
@@ -26,7 +17,7 @@ import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidg
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
-import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import { BusyButton } from '@/presentation/widgets/BusyButton';
 import type { CartStackParams } from '@/routing/routes';
 import { WebViewRouteArgs } from '@/routing/routeArgs';
 import { useServices } from '@/app/services';
@@ -153,22 +144,13 @@ export function CartOverviewScreen() {
               </Text>
             ) : null}
             <TotalRow total={getPriceString(selected, total.currency, total.amount)} />
-            {loading ? (
-              <ActivityIndicator
-                testID="checkout-progress"
-                color={ZelmoraColors.primary}
-                accessibilityLabel={s.order_step3_submit}
-                style={styles.progress}
-              />
-            ) : (
-              <ZelmoraButton
-                testID="checkout-submit"
-                text={s.order_step3_submit}
-                style={ZelmoraButtonStyle.primary}
-                fullWidth
-                onPressed={state.cart.length > 0 ? () => void pay() : undefined}
-              />
-            )}
+            <BusyButton
+              testID="checkout-submit"
+              busyTestID="checkout-progress"
+              text={s.order_step3_submit}
+              busy={loading}
+              onPressed={state.cart.length > 0 ? () => void pay() : undefined}
+            />
           </View>
         </ScrollView>
       </Pressable>
@@ -192,5 +174,4 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   error: { ...montserrat(12, '500', ZelmoraColors.error), marginVertical: 4 },
-  progress: { marginVertical: 12 },
 });

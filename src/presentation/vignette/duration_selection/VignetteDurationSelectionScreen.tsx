@@ -14,7 +14,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import { VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
-import { BusyButton } from '@/presentation/vignette/widgets/BusyButton';
+import { BusyButton } from '@/presentation/widgets/BusyButton';
 import { OverviewRouteArgs } from '@/routing/routeArgs';
 import type { HomeTabParams, StartStackParams } from '@/routing/routes';
 import { useServices } from '@/app/services';

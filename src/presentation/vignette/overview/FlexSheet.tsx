@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { BusyButton } from '@/presentation/vignette/widgets/BusyButton';
+import { BusyButton } from '@/presentation/widgets/BusyButton';
 
 export type FlexSheetProps = {
   visible: boolean;

@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { ZelmoraColors } from '@/presentation/theme/colors';
-import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+
+import { ZelmoraButton, ZelmoraButtonStyle } from './ZelmoraButton';
 
 type Props = {
   text: string;
@@ -12,7 +13,7 @@ type Props = {
   busyTestID: string;
 };
 
-/** A step's full-width primary button, a progress indicator in its place while the step waits. */
+/** A full-width primary button, a progress indicator of its height in its place while its action waits. */
 export function BusyButton({ text, busy, onPressed, testID, busyTestID }: Props) {
   return busy ? (
     <ActivityIndicator
