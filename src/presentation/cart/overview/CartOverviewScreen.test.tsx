@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { LegalItems } from '@/enum/LegalItems';
 import { makeCartItem, makeCountry, makeUser, makeVignettePrice } from '@/domain/model/fixtures';
@@ -79,6 +79,17 @@ describe('CartOverviewScreen', () => {
     await setUp({ sms: true, phone: '+4917612345678' });
     expect(screen.getByTestId('phone-number').props.value).toBe('17612345678');
     expect(screen.getByText('+49')).toBeTruthy();
+  });
+
+  it('lets every text field that grows in a row shrink to the row, so none runs past its card', async () => {
+    await setUp({ sms: true, requiresInvoice: true });
+    type('billing-company', 'ACME');
+    const growing = screen
+      .UNSAFE_getAllByType(TextInput)
+      .map((input) => StyleSheet.flatten(input.props.style))
+      .filter((style) => (style.flex ?? 0) > 0 || (style.flexGrow ?? 0) > 0);
+    expect(growing.length).toBeGreaterThan(0);
+    for (const style of growing) expect(style.minWidth).toBe(0);
   });
 
   it('opens each terms link in the in-app viewer with its page title', async () => {

@@ -133,6 +133,8 @@ const styles = StyleSheet.create({
   input: {
     ...montserrat(14, '400', ZelmoraColors.text),
     flex: 1,
+    // Else the browser's default input width wins over the row's and the field runs past its card.
+    minWidth: 0,
     minHeight: 48,
     borderWidth: appTheme.input.border.width,
     borderColor: appTheme.input.border.color,
