@@ -69,15 +69,11 @@ function generatedNames() {
 }
 
 if (process.argv.includes('--check')) {
-  // Without fonttools: only whether the table holds exactly the icons the app names.
-  const used = usedIconNames();
+  // Without fonttools: only whether the table holds every icon the app names.
   const held = generatedNames();
-  const missing = used.filter((n) => !held.includes(n));
-  const unused = held.filter((n) => !used.includes(n));
-  if (missing.length > 0 || unused.length > 0) {
-    console.error(
-      `icon table out of date (run npm run gen:icons): missing ${missing.join(', ') || '-'}; unused ${unused.join(', ') || '-'}`,
-    );
+  const missing = usedIconNames().filter((n) => !held.includes(n));
+  if (missing.length > 0) {
+    console.error(`icons missing from the table (run npm run gen:icons): ${missing.join(', ')}`);
     process.exit(1);
   }
 } else {

@@ -2,7 +2,6 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Icon } from './Icon';
 import { Icon as WebIcon } from './Icon.web';
@@ -25,7 +24,7 @@ describe('Icon', () => {
   ])('%s: draws the named outline in a box of its size', (_name, Component) => {
     render(<Component name="home" size={20} color="#123456" testID="icon" />);
     const paths = screen.UNSAFE_root.findAll(
-      (node: ReactTestInstance) => typeof node.props.d === 'string' && node.props.d.length > 0,
+      (node: { props: { d?: unknown } }) => typeof node.props.d === 'string' && node.props.d.length > 0,
     );
     expect(paths[0]?.props.d).toBe(iconGlyphs.home);
     expect(screen.getByTestId('icon')).toHaveStyle({ width: 20, height: 20 });
