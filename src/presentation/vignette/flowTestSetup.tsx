@@ -10,6 +10,7 @@ import { VehicleCubit, type VehicleRepositoryPort } from '@/presentation/vehicle
 import { createTestServices } from '@/test/render';
 
 import { VignetteCubit, type VignetteRepositoryPort } from './cubit/VignetteCubit';
+import { VignetteState, type VignetteStateFields, VignetteStatusEnum } from './cubit/VignetteState';
 
 export type FlowSetup = {
   appData?: Partial<AppDataFields>;
@@ -62,3 +63,28 @@ export const nextSteps = {
   VehicleCategorySelectionRoute: stepStub('Kategorieschritt'),
   VignetteDurationSelectionRoute: stepStub('Laufzeitschritt'),
 };
+
+/** The flow's holder over mocked backend calls, at a loaded state with the given fields. */
+export function vignetteCubitAt(fields: Partial<VignetteStateFields>) {
+  const repository: jest.Mocked<VignetteRepositoryPort> = {
+    fetchFuelType: jest.fn(),
+    getEndDateFromVignette: jest.fn(),
+    validateVignetteItem: jest.fn(),
+  };
+  const vignetteCubit = new VignetteCubit(repository);
+  vignetteCubit.emit(
+    new VignetteState({ ...VignetteState.initial(), status: VignetteStatusEnum.success, ...fields }),
+  );
+  return { repository, vignetteCubit };
+}
+
+/** A promise the test settles by hand. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -11,6 +11,8 @@ import {
 import { ApiError } from '@/data/api/ApiError';
 import { S } from '@/gen/S';
 
+import { deferred } from '../flowTestSetup';
+
 import { type VignetteRepositoryPort, VignetteCubit } from './VignetteCubit';
 import { VignetteState, VignetteStatusEnum } from './VignetteState';
 
@@ -66,17 +68,6 @@ function setUp(from: VignetteState = full) {
   const states: VignetteState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, repository, states, statuses: () => states.map((s) => s.status) };
-}
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeAll(() => {

@@ -13,9 +13,10 @@ import {
 import type { Product } from '@/domain/model/product/Product';
 import { AppDataState, AppDataStatus } from '@/data/app_data/AppDataState';
 import { ApiError } from '@/data/api/ApiError';
-import { VignetteCubit, type VignetteRepositoryPort } from '@/presentation/vignette/cubit/VignetteCubit';
-import { VignetteState, VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
+import type { VignetteState } from '@/presentation/vignette/cubit/VignetteState';
 import { createTestServices, renderWithProviders } from '@/test/render';
+
+import { deferred, vignetteCubitAt } from '../flowTestSetup';
 
 import { VignetteDurationSelectionScreen } from './VignetteDurationSelectionScreen';
 
@@ -44,23 +45,13 @@ const services = () => current;
 type Setup = { code: string; products: readonly Product[]; fuel?: string; state?: Partial<VignetteState> };
 
 function setUp({ code, products, fuel, state = {} }: Setup) {
-  const repository: jest.Mocked<VignetteRepositoryPort> = {
-    fetchFuelType: jest.fn(),
-    getEndDateFromVignette: jest.fn(),
-    validateVignetteItem: jest.fn(),
-  };
-  const vignetteCubit = new VignetteCubit(repository);
-  vignetteCubit.emit(
-    new VignetteState({
-      ...VignetteState.initial(),
-      status: VignetteStatusEnum.success,
-      selectedCountryCode: code,
-      selectedUserVehicle: makeUserVehicle(),
-      selectedFuelType: fuel === undefined ? undefined : makeFuelTypeCz({ identifier: fuel }),
-      availableProducts: products,
-      ...state,
-    }),
-  );
+  const { repository, vignetteCubit } = vignetteCubitAt({
+    selectedCountryCode: code,
+    selectedUserVehicle: makeUserVehicle(),
+    selectedFuelType: fuel === undefined ? undefined : makeFuelTypeCz({ identifier: fuel }),
+    availableProducts: products,
+    ...state,
+  });
   const services = createTestServices({ overrides: { vignetteCubit } });
   current = services;
   services.appDataCubit.emit(
@@ -76,17 +67,6 @@ function setUp({ code, products, fuel, state = {} }: Setup) {
     routes: { OverviewRoute: Overview },
   });
   return { repository, vignetteCubit, Overview };
-}
-
-/** An answer that the test releases itself. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {

@@ -12,9 +12,11 @@ import {
 } from '@/domain/model/fixtures';
 import { ApiError } from '@/data/api/ApiError';
 import type { VignetteValidation } from '@/data/repository/VignetteRepository';
-import { VignetteCubit, type VignetteRepositoryPort } from '@/presentation/vignette/cubit/VignetteCubit';
-import { VignetteState, VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
+import type { VignetteState } from '@/presentation/vignette/cubit/VignetteState';
+import { VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
 import { createTestServices, renderWithProviders } from '@/test/render';
+
+import { vignetteCubitAt } from '../flowTestSetup';
 
 import { OverviewScreen } from './OverviewScreen';
 
@@ -36,26 +38,16 @@ const category = makeVehicleType({
 });
 
 function setUp(state: Partial<VignetteState> = {}) {
-  const repository: jest.Mocked<VignetteRepositoryPort> = {
-    fetchFuelType: jest.fn(),
-    getEndDateFromVignette: jest.fn(),
-    validateVignetteItem: jest.fn(),
-  };
-  const vignetteCubit = new VignetteCubit(repository);
-  vignetteCubit.emit(
-    new VignetteState({
-      ...VignetteState.initial(),
-      status: VignetteStatusEnum.success,
-      selectedCountryCode: 'SK',
-      selectedUserVehicle: makeUserVehicle({ plate: 'M AB 1234', country_code: 'DE' }),
-      selectedVehicleType: category,
-      availableProducts: [product],
-      selectedProduct: product,
-      startDate: TOMORROW,
-      endDate: END,
-      ...state,
-    }),
-  );
+  const { repository, vignetteCubit } = vignetteCubitAt({
+    selectedCountryCode: 'SK',
+    selectedUserVehicle: makeUserVehicle({ plate: 'M AB 1234', country_code: 'DE' }),
+    selectedVehicleType: category,
+    availableProducts: [product],
+    selectedProduct: product,
+    startDate: TOMORROW,
+    endDate: END,
+    ...state,
+  });
   const services = createTestServices({ overrides: { vignetteCubit } });
   renderWithProviders(<OverviewScreen />, { services, params: { args: {} } });
   return { repository, vignetteCubit, services };
