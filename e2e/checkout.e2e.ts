@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, mock } from './support/browser';
-import { openSignedIn, signInViaApi, userApi } from './support/session';
+import { closeBrowser, mock, recordedRequests } from './support/browser';
+import { type CartLine, tomorrow, validatedCartEntries } from './support/cart';
+import { openSignedIn, signInViaApi } from './support/session';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -13,91 +14,26 @@ const PLATE = 'M AB 1234';
 
 type Recorded = { method: string; path: string; query: Record<string, string>; body: any; status: number };
 
-async function recorded(path = `${API}/*`): Promise<Recorded[]> {
-  return (await mock(`requests?path=${encodeURIComponent(path)}`)) as Recorded[];
-}
+const recorded = (path = `${API}/*`) => recordedRequests<Recorded>(path);
 const purchases = async () => recorded(`${API}/user/purchases/create`);
-
-/** Tomorrow as a calendar day in Berlin, a start every operator sells. */
-function tomorrow(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' }).format(
-    new Date(Date.now() + 86_400_000),
-  );
-}
-
-function addDays(day: string, days: number): string {
-  const d = new Date(`${day}T12:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + days);
-  return d.toISOString().slice(0, 10);
-}
-
-type Line = { operator: string; product: number; days?: number };
-
-/**
- * A stored cart built the way the purchase flow builds it: each line validated by the backend for
- * the user's vehicle, with the answer's currencies and prices.
- */
-async function cartEntries(token: string, vehicleId: number, lines: Line[]): Promise<string[]> {
-  const validFrom = tomorrow();
-  const items: object[] = [];
-  const entries: string[] = [];
-  for (const line of lines) {
-    const answer = await userApi<{ vignette: any; prices: object }>(token, '/data/verification/vignette', {
-      current_vignette: {
-        language: 'de',
-        currency: 'EUR',
-        operator_country_code: line.operator,
-        country_code: 'DE',
-        plate: PLATE,
-        plate_repeat: PLATE,
-        product_county_id: null,
-        fuel_type_id: 1,
-        fuel_type_cz: null,
-        product_id: line.product,
-        flex_service: false,
-        valid_from: validFrom,
-      },
-      shopping_cart: items,
-    });
-    const item = {
-      product_id: line.product,
-      operator_country_code: line.operator,
-      country_code: 'DE',
-      plate: PLATE,
-      valid_from: `${validFrom}T00:00:00.000`,
-      product_county_id: null,
-      fuel_type_id: 1,
-      fuel_type_cz: null,
-      reason_identifier: null,
-      customer_vehicle_id: vehicleId,
-      valid_to: `${addDays(validFrom, (line.days ?? 10) - 1)}T23:59:59.000`,
-      currency: answer.vignette.currency,
-      operator_currency: answer.vignette.operator_currency,
-      flex_service: 0,
-    };
-    items.push(item);
-    entries.push(JSON.stringify({ cartItem: item, vignettePrice: answer.prices }));
-  }
-  return entries;
-}
 
 type Session = { context: BrowserContext; page: Page; token: string };
 
 async function withCart(
   email: string,
-  lines: Line[],
+  lines: CartLine[],
   values: Record<string, unknown> = {},
 ): Promise<Session> {
   const token = await signInViaApi(email);
   const vehicle = (await mock('vehicles', { email, plate: PLATE, country_code: 'DE', fuel_type_id: 1 })) as {
     id: number;
   };
-  const entries = await cartEntries(token, vehicle.id, lines);
+  const entries = await validatedCartEntries(token, { id: vehicle.id, plate: PLATE }, lines);
   const { context, page } = await openSignedIn(token, { cartKey: entries, ...values });
   return { context, page, token };
 }
 
-const sk: Line = { operator: 'SK', product: 201 };
+const sk: CartLine = { operator: 'SK', product: 201 };
 
 async function openCheckout(page: Page): Promise<void> {
   await page.getByTestId('tab-cart').click();

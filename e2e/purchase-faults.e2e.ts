@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, mock } from './support/browser';
-import { openSignedIn, signInViaApi, userApi } from './support/session';
+import { addVehicle, openSignedIn, signInViaApi } from './support/session';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -54,14 +54,7 @@ async function inject(route: string, fault: Fault) {
 /** A signed-in user with one German car, on the Slovak product step. */
 async function openProductStep(email: string): Promise<{ context: BrowserContext; page: Page }> {
   const token = await signInViaApi(email);
-  await userApi(token, '/user/vehicles', {
-    country_code: 'DE',
-    plate: PLATE,
-    plate_repeat: PLATE,
-    plate_color: 'DEFAULT',
-    name: 'Familienauto',
-    fuel_type_id: 1,
-  });
+  await addVehicle(token, { plate: PLATE, name: 'Familienauto' });
   const { context, page } = await openSignedIn(token);
   await page.getByTestId('operator-tile-SK').click();
   await page.getByTestId(`vehicle-tile-${PLATE}`).click();

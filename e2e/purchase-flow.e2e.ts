@@ -1,19 +1,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, mock, newContext, openApp } from './support/browser';
-import { seedStore, signInViaApi, userApi } from './support/session';
-
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await mock('reset');
-  await mock('clock', { now: NOW });
-});
-afterEach(async () => {
-  await mock('clock', { now: null });
-});
+import { closeBrowser, mock, recordedRequests } from './support/browser';
+import { withBackendClockAt } from './support/clock';
+import { addVehicle, openSignedIn, signInViaApi, userApi } from './support/session';
 
 // Wednesday 10 March 2027, 10:00 in Berlin; the browser and the backend share this clock.
 const NOW = '2027-03-10T09:00:00Z';
+
+afterAll(closeBrowser);
+withBackendClockAt(NOW);
+
 const GERMAN_PLATE = 'M AB 1234';
 const VALIDATION = '/api/v1/mobile/data/verification/vignette';
 const FUEL_LOOKUP = '/api/v1/mobile/data/fuelType/cz';
@@ -27,8 +23,7 @@ const T = {
 
 type Recorded = { body: Record<string, unknown>; status: number };
 
-const recorded = async (path: string) =>
-  (await mock(`requests?path=${encodeURIComponent(path)}`)) as Recorded[];
+const recorded = (path: string) => recordedRequests<Recorded>(path);
 
 type NewVehicle = { plate: string; country_code: string; name?: string; fuel_type_id?: number | null };
 
@@ -49,20 +44,15 @@ async function openWith(
         fuel_type_id: null,
       });
     } else {
-      await userApi(token, '/user/vehicles', {
-        country_code: v.country_code,
+      await addVehicle(token, {
         plate: v.plate,
-        plate_repeat: v.plate,
-        plate_color: 'DEFAULT',
         name: v.name ?? 'Auto',
-        fuel_type_id: v.fuel_type_id ?? 1,
+        country_code: v.country_code,
+        fuel_type_id: v.fuel_type_id,
       });
     }
   }
-  const context = await newContext(locale ? { locale } : {});
-  await seedStore(context, { tokenKey: token });
-  await context.clock.setFixedTime(new Date(NOW));
-  const page = await openApp(context);
+  const { context, page } = await openSignedIn(token, {}, { locale, now: NOW });
   await page.getByTestId('operator-step').waitFor();
   return { context, page, token };
 }

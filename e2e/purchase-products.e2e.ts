@@ -1,45 +1,28 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, mock, newContext, openApp } from './support/browser';
-import { seedStore, signInViaApi, userApi } from './support/session';
-
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await mock('reset');
-  await mock('clock', { now: NOW });
-});
-afterEach(async () => {
-  await mock('clock', { now: null });
-});
+import { closeBrowser, recordedRequests } from './support/browser';
+import { withBackendClockAt } from './support/clock';
+import { addVehicle, openSignedIn, signInViaApi } from './support/session';
 
 // Wednesday 10 March 2027, 10:00 in Berlin; the browser and the backend share this clock.
 const NOW = '2027-03-10T09:00:00Z';
+
+afterAll(closeBrowser);
+withBackendClockAt(NOW);
+
 const PLATE = 'M AB 1234';
 const DATES = (operator: string, product: number) => `/api/v1/mobile/data/product/${operator}/${product}`;
 const VALIDATION = '/api/v1/mobile/data/verification/vignette';
 
 type Recorded = { body: { valid_from?: string; current_vignette?: Record<string, unknown> }; status: number };
 
-async function recorded(path: string): Promise<Recorded[]> {
-  return (await mock(`requests?path=${encodeURIComponent(path)}`)) as Recorded[];
-}
+const recorded = (path: string) => recordedRequests<Recorded>(path);
 
 /** A signed-in user with one German car, on the start tab at the fixed time. */
 async function openSignedInAtNow(email: string): Promise<{ context: BrowserContext; page: Page }> {
   const token = await signInViaApi(email);
-  await userApi(token, '/user/vehicles', {
-    country_code: 'DE',
-    plate: PLATE,
-    plate_repeat: PLATE,
-    plate_color: 'DEFAULT',
-    name: 'Familienauto',
-    fuel_type_id: 1,
-  });
-  const context = await newContext();
-  await seedStore(context, { tokenKey: token });
-  await context.clock.setFixedTime(new Date(NOW));
-  const page = await openApp(context);
-  return { context, page };
+  await addVehicle(token, { plate: PLATE, name: 'Familienauto' });
+  return openSignedIn(token, {}, { now: NOW });
 }
 
 /** From the operator tiles to the product step of that operator's category. */

@@ -8,42 +8,23 @@
 //   --port      the mock-backend port (default $MOCK_PORT or 8817)
 //   --walks     number of walks (default 20)
 // chromium must be on PATH.
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { exportWebApp } from '../e2e/support/build';
+import { closeBrowser, recordedRequests } from '../e2e/support/browser';
+import { addVehicle, openSignedIn, signInViaApi } from '../e2e/support/session';
 import { startMockBackend } from '../mock-backend/server';
 
-const root = path.resolve(__dirname, '..');
-const argv = process.argv.slice(2);
-const arg = (name: string): string | undefined => {
-  const i = argv.indexOf(name);
-  return i >= 0 ? argv[i + 1] : undefined;
-};
+import { arg, quantile } from './benchSupport';
+
 const port = Number(arg('--port') ?? process.env.MOCK_PORT ?? 8817);
 const WALKS = Number(arg('--walks') ?? 20);
 const appDist = path.resolve(arg('--app-dist') ?? path.join('/tmp/zelmora-bench', `flow-${port}`));
 const PLATE = 'M AB 1234';
 const DATES_PATH = '/api/v1/mobile/data/product/SK/201';
 const VALIDATION_PATH = '/api/v1/mobile/data/verification/vignette';
-
-function build() {
-  if (existsSync(path.join(appDist, 'index.html'))) return;
-  mkdirSync(path.dirname(appDist), { recursive: true });
-  execSync(`npx expo export --platform web --output-dir ${appDist} --clear`, {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      MOCK_PORT: String(port),
-      ZELMORA_DEV_ORIGINS: `http://127.0.0.1:${port}`,
-    },
-  });
-}
 
 // A visible element for the selector, optionally holding the text.
 type Target = { selector: string; text?: string };
@@ -114,78 +95,29 @@ const READ = `(() => {
 })()`;
 
 /** The tap-to-target time, taken in the page, and the backend's share of it. */
-async function measure(page: Page, tapTestId: string, target: Target): Promise<{ total: number; backend: number }> {
+async function measure(
+  page: Page,
+  tapTestId: string,
+  target: Target,
+): Promise<{ total: number; backend: number }> {
   await page.evaluate(`${WATCH}(${JSON.stringify(target)})`);
   await page.getByTestId(tapTestId).first().click();
   await page.waitForFunction('window.__seenAt !== undefined', undefined, { timeout: 20_000 });
   return (await page.evaluate(READ)) as { total: number; backend: number };
 }
 
-const quantile = (xs: number[], q: number) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
-};
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 async function main() {
-  build();
+  exportWebApp(appDist, port, { EXPO_OFFLINE: '1', CI: '1' });
   const server = await startMockBackend({ port, staticDir: appDist });
-  const base = server.url;
-  const api = (p: string) => `${base}/api/v1/mobile${p}`;
-  const headers = { accept: 'application/json', 'Content-Type': 'application/json', 'App-Version': '1.0.0' };
-  const control = async (p: string, body?: unknown) => {
-    const res = await fetch(`${base}/__mock/${p}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json() as Promise<unknown>;
-  };
+  // The shared helpers address the backend through this.
+  process.env.E2E_BASE_URL = server.url;
 
-  const email = 'bench-flow@example.com';
-  await fetch(api('/auth/register'), {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ email, device_id: 'bench', language: 'de_DE' }),
-  });
-  const { code } = (await control(`code?email=${encodeURIComponent(email)}`)) as { code: string };
-  const login = (await (
-    await fetch(api('/auth/login'), {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({
-        email,
-        authentication_code: code,
-        username: '-',
-        mobile_pin: process.env.MOCK_MOBILE_PIN ?? '0000',
-        device_id: 'bench',
-        os: 'web',
-        model: 'Chrome',
-        details: null,
-        ip: '127.0.0.1',
-        lat: null,
-        lng: null,
-      }),
-    })
-  ).json()) as { data: { access_token: string } };
-  const token = login.data.access_token;
-  await fetch(api('/user/vehicles'), {
-    method: 'POST',
-    headers: { ...headers, Authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      country_code: 'DE',
-      plate: PLATE,
-      plate_repeat: PLATE,
-      plate_color: 'DEFAULT',
-      name: 'Bench',
-      fuel_type_id: 1,
-    }),
-  });
+  const token = await signInViaApi('bench-flow@example.com');
+  await addVehicle(token, { plate: PLATE, name: 'Bench' });
 
-  const requestCount = async (p: string) =>
-    ((await control(`requests?path=${encodeURIComponent(p)}`)) as unknown[]).length;
-  const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  const requestCount = async (p: string) => (await recordedRequests(p)).length;
   const times = new Map<string, { total: number[]; backend: number[] }>(
     STEPS.map((s) => [s.name, { total: [], backend: [] }]),
   );
@@ -193,16 +125,7 @@ async function main() {
   try {
     for (let walk = 0; walk < WALKS; walk++) {
       // A fresh tab each walk: an empty cart, so the same item is never a duplicate.
-      const context = await browser.newContext({
-        locale: 'de-DE',
-        timezoneId: 'Europe/Berlin',
-        viewport: { width: 412, height: 915 },
-      });
-      await context.addInitScript(
-        `localStorage.setItem('tokenKey', ${JSON.stringify(JSON.stringify(token))}); localStorage.setItem('completedIntro', 'true');`,
-      );
-      const page = await context.newPage();
-      await page.goto(base);
+      const { context, page } = await openSignedIn(token, { completedIntro: true });
       await page.getByTestId('operator-tile-SK').waitFor({ timeout: 30_000 });
       const dates0 = await requestCount(DATES_PATH);
       const validations0 = await requestCount(VALIDATION_PATH);
@@ -218,7 +141,7 @@ async function main() {
       await context.close();
     }
   } finally {
-    await browser.close();
+    await closeBrowser();
     await server.close();
   }
 

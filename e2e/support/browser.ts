@@ -62,6 +62,11 @@ export async function mock(pathname: string, body?: unknown): Promise<unknown> {
   }
 }
 
+/** The requests the mock backend recorded whose path matches the pattern, oldest first. */
+export async function recordedRequests<T>(path: string): Promise<T[]> {
+  return (await mock(`requests?path=${encodeURIComponent(path)}`)) as T[];
+}
+
 export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${baseUrl()}${path}`);

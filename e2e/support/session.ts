@@ -48,13 +48,34 @@ export async function userApi<T>(token: string, path: string, body?: unknown): P
   return json.data;
 }
 
-/** A new tab on the app as a user signed in with the token, with any further stored values. */
+/** A vehicle of the user with the token, as the vehicle form saves it: a German plate and fuel type 1 unless given. */
+export function addVehicle(
+  token: string,
+  vehicle: { plate: string; name: string; country_code?: string; fuel_type_id?: number },
+): Promise<{ id: number; plate: string }> {
+  return userApi(token, '/user/vehicles', {
+    country_code: vehicle.country_code ?? 'DE',
+    plate: vehicle.plate,
+    plate_repeat: vehicle.plate,
+    plate_color: 'DEFAULT',
+    name: vehicle.name,
+    fuel_type_id: vehicle.fuel_type_id ?? 1,
+  });
+}
+
+/**
+ * A new tab on the app as a user signed in with the token, with any further stored values; `now`
+ * fixes the tab's clock, `initScript` runs in the page before the app.
+ */
 export async function openSignedIn(
   token: string,
   values: Record<string, unknown> = {},
+  options: { locale?: string; now?: string; initScript?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newContext();
+  const context = await newContext(options.locale ? { locale: options.locale } : {});
   await seedStore(context, { tokenKey: token, ...values });
+  if (options.initScript) await context.addInitScript(options.initScript);
+  if (options.now) await context.clock.setFixedTime(new Date(options.now));
   const page = await openApp(context);
   return { context, page };
 }
