@@ -2,7 +2,7 @@ import type { BrowserContext, Frame, Page, Request } from 'playwright-core';
 
 import { closeBrowser, mock } from './support/browser';
 import { storedCartEntry } from './support/fixtures';
-import { openSignedIn, signInViaApi, userApi } from './support/session';
+import { addVehicle, openSignedIn, signInViaApi } from './support/session';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -27,14 +27,7 @@ type Session = { context: BrowserContext; page: Page; token: string };
 /** A user with one vehicle and one SK vignette for it in the stored cart, on the checkout overview. */
 async function atCheckout(email: string): Promise<Session> {
   const token = await signInViaApi(email);
-  const vehicle = await userApi<{ id: number }>(token, '/user/vehicles', {
-    country_code: 'DE',
-    plate: 'MAB1234',
-    plate_repeat: 'MAB1234',
-    plate_color: 'DEFAULT',
-    name: 'Golf',
-    fuel_type_id: 1,
-  });
+  const vehicle = await addVehicle(token, { plate: 'MAB1234', name: 'Golf' });
   const entry = JSON.parse(
     storedCartEntry({ product_id: 201, operator_country_code: 'SK', plate: 'MAB1234' }),
   );
