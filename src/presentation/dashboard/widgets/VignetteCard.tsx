@@ -113,7 +113,8 @@ export function VignetteCard({ vignette }: { vignette: Vignette }) {
         accessibilityLabel={`${productName} ${plate ?? ''} ${callToAction}`.replace(/\s+/g, ' ').trim()}
       >
         <View style={styles.row}>
-          <Text style={[textTheme.displayLarge, styles.productName]} numberOfLines={1} ellipsizeMode="tail">
+          {/* A second line rather than an ellipsis: at phone widths the name and plate rarely share one. */}
+          <Text style={[textTheme.displayLarge, styles.productName]} numberOfLines={2} ellipsizeMode="tail">
             {productName}
           </Text>
           <View style={{ width: 8 }} />
@@ -161,7 +162,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: ZelmoraColors.white, borderRadius: 10, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   productName: { flexShrink: 1 },
-  plate: { ...montserrat(14, '500', ZelmoraColors.black), marginHorizontal: 8, flexShrink: 1 },
+  // The plate is what the user looks for: it keeps its width and the name gives way.
+  plate: { ...montserrat(14, '500', ZelmoraColors.black), marginHorizontal: 8, flexShrink: 0 },
   detail: montserrat(14, '500', ZelmoraColors.black),
   callToAction: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   callToActionText: montserrat(14, '600', ZelmoraColors.primary),
