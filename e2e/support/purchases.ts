@@ -2,24 +2,26 @@ import { mock } from './browser';
 import { eur } from './fixtures';
 import { userApi } from './session';
 
-/** One vignette of a purchase; the vehicle is always the same German plate. */
+/** One vignette of a purchase; the same German plate unless a vehicle of the user is named. */
 export type PurchaseLine = {
   operator: string;
   product: number;
   fuelTypeCz?: string;
   county?: number;
   validFrom: string;
+  vehicle?: { id: number; plate: string };
 };
 
 /** Buys one vignette as the app would: validate, create, then the payment's outcome; the purchase id. */
 export async function buyVignette(token: string, line: PurchaseLine, status: number): Promise<number> {
+  const plate = line.vehicle?.plate ?? 'M AB 1234';
   const current = {
     language: 'de',
     currency: 'EUR',
     operator_country_code: line.operator,
     country_code: 'DE',
-    plate: 'M AB 1234',
-    plate_repeat: 'M AB 1234',
+    plate,
+    plate_repeat: plate,
     product_county_id: line.county ?? null,
     fuel_type_id: 1,
     fuel_type_cz: line.fuelTypeCz ?? null,
@@ -49,13 +51,13 @@ export async function buyVignette(token: string, line: PurchaseLine, status: num
         product_id: line.product,
         operator_country_code: line.operator,
         country_code: 'DE',
-        plate: 'M AB 1234',
+        plate,
         valid_from: line.validFrom,
         product_county_id: line.county ?? null,
         fuel_type_id: 1,
         fuel_type_cz: line.fuelTypeCz ?? null,
         reason_identifier: null,
-        customer_vehicle_id: null,
+        customer_vehicle_id: line.vehicle?.id ?? null,
         valid_to: `${line.validFrom}T23:59:59.000`,
         currency: eur,
         operator_currency: eur,
