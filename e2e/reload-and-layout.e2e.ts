@@ -1,9 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, launch, mock } from './support/browser';
+import { tomorrow } from './support/cart';
 import { storedCartEntry } from './support/fixtures';
 import { buyVignette } from './support/purchases';
-import { seedStore, signInViaApi } from './support/session';
+import { addVehicle, seedStore, signInViaApi } from './support/session';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -114,16 +115,9 @@ describe('at a phone width of 390 px', () => {
   });
 
   it('shows a dashboard card’s product name and plate uncut', async () => {
-    const email = 'card@example.com';
-    const token = await signInViaApi(email);
-    const vehicle = (await mock('vehicles', {
-      email,
-      plate: 'MAB1234',
-      country_code: 'DE',
-      fuel_type_id: 1,
-    })) as { id: number; plate: string };
-    const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
-    await buyVignette(token, { operator: 'SK', product: 201, validFrom: tomorrow, vehicle }, 4);
+    const token = await signInViaApi('card@example.com');
+    const vehicle = await addVehicle(token, { plate: 'MAB1234', name: 'Golf' });
+    await buyVignette(token, { operator: 'SK', product: 201, validFrom: tomorrow(), vehicle }, 4);
     const { context, page } = await openAt(token, '/dashboard');
     await page.getByText('MAB1234', { exact: true }).first().waitFor();
     expect({
