@@ -15,7 +15,10 @@ describe('starting the app', () => {
     const context = await newContext();
     const page = await openApp(context);
     await page.getByTestId('app-data-progress').waitFor();
+    // The splash logo covers the wait for the reference data, as the native splash does.
+    expect(await page.locator('#splash img').isVisible()).toBe(true);
     await page.getByText('E-Mail Adresse').first().waitFor();
+    expect(await page.locator('#splash').count()).toBe(0);
     expect(page.url()).toContain('/onboardingRouter/signup');
     await context.close();
   });
@@ -60,6 +63,7 @@ describe('starting the app', () => {
     await page
       .getByText('An error occured while loading the app data. Please check your internet connection.')
       .waitFor();
+    expect(await page.locator('#splash').count()).toBe(0);
     await mock('reset');
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByText('E-Mail Adresse').first().waitFor();

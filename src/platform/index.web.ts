@@ -2,6 +2,7 @@ import { consoleCrashReporter, systemClock } from './common';
 import { openAsyncStorage } from './keyValueStore';
 import type { DeviceLocale, PlatformPorts } from './ports';
 import { createTokenStore } from './tokenStore.web';
+import { webSplash } from './webSplash';
 
 function deviceLocales(): DeviceLocale[] {
   const tags = typeof navigator !== 'undefined' && navigator.languages?.length ? navigator.languages : ['en'];
@@ -25,8 +26,7 @@ function browserName(): string {
 export const defaultPorts: PlatformPorts = {
   keyValueStore: openAsyncStorage,
   tokenStore: createTokenStore,
-  // The browser has no native splash; the app's own progress page stands in for it.
-  splash: { hold: async () => undefined, release: async () => undefined },
+  splash: webSplash(),
   orientation: { lockPortrait: async () => undefined },
   cacheDirectory: { getCacheDirectory: async () => 'web-cache' },
   crashReporter: consoleCrashReporter(),
