@@ -4,6 +4,8 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   clearMocks: true,
+  // Whole-app screen tests take well under a second alone but several on a loaded machine.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/mock-backend/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
