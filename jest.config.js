@@ -4,8 +4,6 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   clearMocks: true,
-  // Whole-app screen tests take well under a second alone but several on a loaded machine.
-  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/mock-backend/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -25,4 +23,8 @@ const mockBackend = {
 };
 
 /** @type {import('jest').Config} */
-module.exports = { projects: [app, mockBackend] };
+module.exports = {
+  projects: [app, mockBackend],
+  // A whole-app screen test takes well under a second, but several on a cold transform cache (every CI run).
+  testTimeout: 20000,
+};
