@@ -1,3 +1,5 @@
+import { buildSettings } from '@/config/buildSettings';
+
 import { log } from './log';
 
 describe('log', () => {
@@ -17,8 +19,9 @@ describe('log', () => {
 
   it('writes an object with its secrets masked and an error by its text only', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const error = Object.assign(new Error('sign-in failed for mobile_pin=1234'), {
-      body: { mobile_pin: '1234' },
+    const pin = buildSettings().mobilePin;
+    const error = Object.assign(new Error(`sign-in failed for mobile_pin=${pin}`), {
+      body: { mobile_pin: pin },
     });
     log.warn({ authentication_code: '0815', plate: 'M AB 1' }, error);
     expect(warn).toHaveBeenCalledWith(
