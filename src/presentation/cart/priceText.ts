@@ -16,6 +16,26 @@ function intlLocale(name: string): string {
   }
 }
 
+const currencyFormats = new Map<string, Intl.NumberFormat>();
+
+// Building a formatter costs far more than formatting with one, and every price on screen comes
+// through here on each render.
+function currencyFormat(localeName: string, decimals: number): Intl.NumberFormat {
+  const key = `${localeName}|${decimals}`;
+  let format = currencyFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(intlLocale(localeName), {
+      style: 'currency',
+      currency: 'EUR',
+      currencyDisplay: 'narrowSymbol',
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    });
+    currencyFormats.set(key, format);
+  }
+  return format;
+}
+
 /**
  * An amount in the UI locale's currency pattern (grouping, decimal sign, where the sign stands)
  * with the app's own currency sign. The pattern is taken with one fixed currency so that it depends
@@ -26,14 +46,7 @@ export function formatCurrency(
   { sign, decimals }: CurrencySign,
   localeName?: string,
 ): string {
-  const format = new Intl.NumberFormat(intlLocale(localeName ?? getDefaultLocale()), {
-    style: 'currency',
-    currency: 'EUR',
-    currencyDisplay: 'narrowSymbol',
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-  });
-  return format
+  return currencyFormat(localeName ?? getDefaultLocale(), decimals)
     .formatToParts(amount)
     .map((part) => (part.type === 'currency' ? sign : part.value))
     .join('');
