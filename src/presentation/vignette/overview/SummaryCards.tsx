@@ -64,7 +64,7 @@ export function VehicleCard(props: {
     fuelText =
       fuel === undefined ? s.vignettecard_buy_not_specified : localizedEntry(fuel.name_localized, tag);
   }
-  const tollClass = category?.toll_class[tag];
+  const tollClass = category?.tollClassFor(tag);
   const description = category === undefined ? '' : localizedEntry(category.desc_localized, tag);
   return (
     <Card testID="overview-vehicle-card">
