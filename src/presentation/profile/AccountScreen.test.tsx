@@ -136,9 +136,11 @@ describe('AccountScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Löschen' }));
     await settle();
     expect(deleteUser).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('delete-account-progress')).toBeTruthy();
 
     // Once refused, the dialog may send again.
     await act(async () => answer(false));
+    expect(screen.queryByTestId('delete-account-progress')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Löschen' }));
     await settle();
     expect(deleteUser).toHaveBeenCalledTimes(2);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/core/log';
@@ -122,6 +122,17 @@ export function AccountScreen() {
           onClose={() => setDeleting(false)}
           content={<Text style={styles.confirmation}>{s.deleteUser_confirmation}</Text>}
           actions={[
+            // A deletion waits on the backend; the action stays so a refusal can be retried.
+            ...(deletion.running
+              ? [
+                  <ActivityIndicator
+                    key="deleting"
+                    testID="delete-account-progress"
+                    color={ZelmoraColors.primary}
+                    accessibilityLabel={s.deleteUser_delete}
+                  />,
+                ]
+              : []),
             <Pressable
               key="delete"
               testID="delete-account-confirm"
