@@ -1,67 +1,12 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { API, withTestBackend } from './testBackend';
 
-import { startMockBackend, type MockBackend } from './server';
-
-const API = '/api/v1/mobile';
-const HEADERS = { accept: 'application/json', 'Content-Type': 'application/json', 'App-Version': '1.0.0' };
 // Monday 4 May 2026, 10:00 in Bratislava and Prague, 11:00 in Sofia.
 const CLOCK = '2026-05-04T08:00:00Z';
 
-let backend: MockBackend;
+const { api, control, signIn } = withTestBackend();
 
-beforeAll(async () => {
-  const staticDir = mkdtempSync(path.join(tmpdir(), 'mock-static-'));
-  writeFileSync(path.join(staticDir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
-  backend = await startMockBackend({ port: 0, staticDir });
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await fetch(`${backend.url}/__mock/reset`, { method: 'POST' });
-  await control('clock', { now: CLOCK });
-});
-
-async function api(method: string, route: string, body?: unknown, token?: string) {
-  const response = await fetch(`${backend.url}${API}${route}`, {
-    method,
-    headers: { ...HEADERS, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, json: text ? JSON.parse(text) : undefined };
-}
-
-async function control(route: string, body?: unknown) {
-  const response = await fetch(`${backend.url}/__mock/${route}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: await response.json() };
-}
-
-async function signIn(email = 'anna@example.com'): Promise<string> {
-  await api('POST', '/auth/register', { email, device_id: 'device-1', language: 'de' });
-  const { code } = (await control(`code?email=${encodeURIComponent(email)}`)).json;
-  const login = await api('POST', '/auth/login', {
-    email,
-    authentication_code: code,
-    username: '-',
-    mobile_pin: '0000',
-    device_id: 'device-1',
-    os: 'android',
-    model: 'Pixel 8',
-    details: { name: 'husky', os: 'android', isPhysicalDevice: true },
-    ip: null,
-    lat: null,
-    lng: null,
-  });
-  return login.json.data.access_token;
-}
+beforeEach(() => control('clock', { now: CLOCK }));
 
 const item = (overrides: Record<string, unknown> = {}) => ({
   language: 'de',
@@ -80,10 +25,14 @@ const item = (overrides: Record<string, unknown> = {}) => ({
 });
 
 const validate = (overrides: Record<string, unknown> = {}) =>
-  api('POST', '/data/verification/vignette', { current_vignette: item(overrides), shopping_cart: [] });
+  api('POST', '/data/verification/vignette', {
+    body: { current_vignette: item(overrides), shopping_cart: [] },
+  });
 
 const dates = (operator: string, id: number, validFrom: string, currency = 'EUR') =>
-  api('POST', `/data/product/${operator}/${id}`, { valid_from: validFrom, language: 'de', currency });
+  api('POST', `/data/product/${operator}/${id}`, {
+    body: { valid_from: validFrom, language: 'de', currency },
+  });
 
 describe('leftovers of another item and unsellable start days are refused with 422 naming the field', () => {
   test.each<[string, () => ReturnType<typeof api>, string, string]>([
@@ -185,10 +134,9 @@ describe('control switches of the purchase flow and checkout', () => {
       operator_currency: eur,
       flex_service: false,
     };
-    const purchase = await api(
-      'POST',
-      '/user/purchases/create',
-      {
+    const purchase = await api('POST', '/user/purchases/create', {
+      token,
+      body: {
         terms_of_service: true,
         invoice_needed: false,
         invoice_required: false,
@@ -199,8 +147,7 @@ describe('control switches of the purchase flow and checkout', () => {
         shopping_cart: [cartLine],
         address: null,
       },
-      token,
-    );
+    });
     expect(purchase).toEqual({ status: 400, json: { message: 'This product is no longer available.' } });
 
     await control('products/201', { withdrawn: false });
@@ -239,7 +186,7 @@ describe('control switches of the purchase flow and checkout', () => {
       fuel_type_id: null,
     });
     expect(made.status).toBe(200);
-    const vehicles = (await api('GET', '/user/vehicles', undefined, token)).json.data;
+    const vehicles = (await api('GET', '/user/vehicles', { token })).json.data;
     expect(vehicles).toEqual([
       expect.objectContaining({ plate: '1AB2345', fuel_type_id: null, fuel_type_name: null }),
     ]);
@@ -256,7 +203,7 @@ describe('control switches of the purchase flow and checkout', () => {
   });
 
   test('the Czech register entry of a plate can be changed, added and removed', async () => {
-    const lookup = (plate: string) => api('POST', '/data/fuelType/cz', { plate });
+    const lookup = (plate: string) => api('POST', '/data/fuelType/cz', { body: { plate } });
     await control('cz-register/1AB2345', { fuel_type: 'CNG_BIOMETHANE' });
     expect((await lookup('1AB2345')).json.data.data).toMatchObject({
       fuel_type: 'CNG_BIOMETHANE',

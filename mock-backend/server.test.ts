@@ -1,54 +1,23 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { addDays, formatCivil, parseCivilDate, todayIn, weekday } from './dates';
-import { startMockBackend, type MockBackend } from './server';
+import { startMockBackend } from './server';
+import { API, DEFAULT_HEADERS, loginBody, withTestBackend, type Call } from './testBackend';
 
-const API = '/api/v1/mobile';
-const DEFAULT_HEADERS = {
-  accept: 'application/json',
-  'Content-Type': 'application/json',
-  'App-Version': '1.0.0',
-};
 const TEST_ACCOUNT = { email: 'review@example.com', code: '4711' };
 
-let backend: MockBackend;
-let staticDir: string;
+const harness = withTestBackend({ testAccount: TEST_ACCOUNT }, { 'app.js': 'console.log(1);' });
+const { api, signIn } = harness;
 
-beforeAll(async () => {
-  staticDir = mkdtempSync(path.join(tmpdir(), 'mock-static-'));
-  writeFileSync(path.join(staticDir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
-  writeFileSync(path.join(staticDir, 'app.js'), 'console.log(1);');
-  writeFileSync(path.join(tmpdir(), 'mock-outside.txt'), 'outside');
-  backend = await startMockBackend({ port: 0, staticDir, testAccount: TEST_ACCOUNT });
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => fetch(`${backend.url}/__mock/reset`, { method: 'POST' }));
-
-interface Call {
-  body?: unknown;
-  token?: string;
-  headers?: Record<string, string>;
-}
-
-async function api(method: string, route: string, { body, token, headers }: Call = {}) {
-  const response = await fetch(`${backend.url}${API}${route}`, {
-    method,
-    headers: { ...DEFAULT_HEADERS, ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, headers: response.headers, json: text ? JSON.parse(text) : undefined };
-}
+beforeAll(() => writeFileSync(path.join(tmpdir(), 'mock-outside.txt'), 'outside'));
 
 const rawGet = (rawPath: string) =>
   new Promise<string>((resolve, reject) => {
-    const req = request(`${backend.url}/`, { path: rawPath }, (res) => {
+    const req = request(`${harness.url()}/`, { path: rawPath }, (res) => {
       let body = '';
       res.on('data', (chunk) => (body += chunk));
       res.on('end', () => resolve(body));
@@ -57,34 +26,7 @@ const rawGet = (rawPath: string) =>
     req.end();
   });
 
-const control = (route: string, body?: unknown) =>
-  fetch(`${backend.url}/__mock/${route}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json());
-
-async function signIn(email = 'anna@example.com'): Promise<string> {
-  await api('POST', '/auth/register', { body: { email, device_id: 'device-1', language: 'de_AT' } });
-  const { code } = await control(`code?email=${encodeURIComponent(email)}`);
-  const login = await api('POST', '/auth/login', { body: loginBody(email, code) });
-  return login.json.data.access_token;
-}
-
-const loginBody = (email: string, code: string, overrides: Record<string, unknown> = {}) => ({
-  email,
-  authentication_code: code,
-  username: '-',
-  mobile_pin: '0000',
-  device_id: 'device-1',
-  os: 'android',
-  model: 'Pixel 8',
-  details: { name: 'husky', os: 'android', isPhysicalDevice: true },
-  ip: null,
-  lat: null,
-  lng: null,
-  ...overrides,
-});
+const control = (route: string, body?: unknown) => harness.control(route, body).then((r) => r.json);
 
 const EUR = {
   currency_code: 'EUR',
@@ -206,7 +148,7 @@ test('a buyer registers, signs in, adds a vehicle, buys and sees the vignette', 
     body: payment([purchaseItem(validFrom, created.json.data.id)]),
   });
   const { purchase_id: purchaseId, url } = purchase.json.data;
-  expect(url).toBe(`${backend.url}/payment/${purchaseId}`);
+  expect(url).toBe(`${harness.url()}/payment/${purchaseId}`);
 
   const statusCheck = () =>
     api('POST', '/user/purchases/statusCheck', {
@@ -256,7 +198,7 @@ test('a cancelled payment is decided without vignettes; the status switch decide
     Object.values((await api('GET', '/user/purchases/vignettes', { token })).json.data);
 
   const cancelled = (await create()).json.data.purchase_id;
-  await fetch(`${backend.url}/payment/${cancelled}/cancel`, { method: 'POST', redirect: 'manual' });
+  await fetch(`${harness.url()}/payment/${cancelled}/cancel`, { method: 'POST', redirect: 'manual' });
   // Outside 0 to 5: every value up to 5 is open or paid.
   expect((await statusOf(cancelled)).purchase.status).toEqual({ name: 'CANCELED', value: 7 });
   expect(await vignettes()).toEqual([]);
@@ -337,7 +279,7 @@ test('the test sign-in works only for the configured account and sends no code',
   });
   expect(other.status).toBe(422);
 
-  const unconfigured = await startMockBackend({ port: 0, staticDir });
+  const unconfigured = await startMockBackend({ port: 0, staticDir: harness.staticDir() });
   try {
     const response = await fetch(`${unconfigured.url}${API}/auth/test/login`, {
       method: 'POST',
@@ -373,11 +315,11 @@ describe('the payment address switch', () => {
     });
     return answer.json.data as { purchase_id: number; url?: string };
   };
-  const port = () => new URL(backend.url).port;
+  const port = () => new URL(harness.url()).port;
 
   test.each<[string, (id: number) => string | undefined]>([
-    ['default', (id) => `${backend.url}/payment/${id}`],
-    ['query', (id) => `${backend.url}/payment/${id}?session=s${id}`],
+    ['default', (id) => `${harness.url()}/payment/${id}`],
+    ['query', (id) => `${harness.url()}/payment/${id}?session=s${id}`],
     ['other-host', (id) => `https://pay.example.invalid/payment/${id}`],
     ['http', (id) => `http://localhost:${port()}/payment/${id}`],
     ['missing', () => undefined],
@@ -386,11 +328,11 @@ describe('the payment address switch', () => {
     const data = await created();
     expect(data.url).toBe(url(data.purchase_id));
     if (data.url)
-      expect((await fetch(data.url.replace('https://pay.example.invalid', backend.url))).status).toBe(200);
+      expect((await fetch(data.url.replace('https://pay.example.invalid', harness.url()))).status).toBe(200);
   });
 
   test('refuses an unknown mode', async () => {
-    const answer = await fetch(`${backend.url}/__mock/payment-address`, {
+    const answer = await fetch(`${harness.url()}/__mock/payment-address`, {
       method: 'POST',
       body: JSON.stringify({ mode: 'ftp' }),
     });
@@ -400,7 +342,7 @@ describe('the payment address switch', () => {
 
 describe('the VAT service switch', () => {
   const ask = (signal?: AbortSignal) =>
-    fetch(`${backend.url}/evatrRPC?UstId_1=DE000000000&UstId_2=DE123456789`, { signal });
+    fetch(`${harness.url()}/evatrRPC?UstId_1=DE000000000&UstId_2=DE123456789`, { signal });
 
   test('fails, or answers without a result code', async () => {
     await control('vat', { mode: 'fail' });
@@ -732,7 +674,7 @@ test('fail-next injects a failure for the given number of calls, then answers no
     times: 2,
   });
   for (let i = 0; i < 2; i += 1) {
-    const response = await fetch(`${backend.url}${API}/user/vehicles`, {
+    const response = await fetch(`${harness.url()}${API}/user/vehicles`, {
       headers: { ...DEFAULT_HEADERS, Authorization: `Bearer ${token}` },
     });
     expect([response.status, await response.text()]).toEqual([500, '{"data": [']);
@@ -746,25 +688,26 @@ test('fail-next injects a failure for the given number of calls, then answers no
 
 test('cache headers are sent only while switched on, with ETag revalidation', async () => {
   const route = '/data?req=service_statuses';
-  const plain = await api('GET', route);
+  const get = () => fetch(`${harness.url()}${API}${route}`, { headers: DEFAULT_HEADERS });
+  const plain = await get();
   expect([plain.headers.get('cache-control'), plain.headers.get('etag')]).toEqual([null, null]);
 
   await control('cache-headers', { cacheControl: 'max-age=60', etag: true });
-  const cached = await api('GET', route);
+  const cached = await get();
   expect(cached.headers.get('cache-control')).toBe('max-age=60');
   const etag = cached.headers.get('etag')!;
-  const revalidated = await fetch(`${backend.url}${API}${route}`, {
+  const revalidated = await fetch(`${harness.url()}${API}${route}`, {
     headers: { ...DEFAULT_HEADERS, 'If-None-Match': etag },
   });
   expect(revalidated.status).toBe(304);
 
   await control('cache-headers', {});
-  expect((await api('GET', route)).headers.get('cache-control')).toBeNull();
+  expect((await get()).headers.get('cache-control')).toBeNull();
 });
 
 test('the VAT service confirms allow-listed ids with ErrorCode 200 and escapes what it echoes', async () => {
   const vat = (id: string) =>
-    fetch(`${backend.url}/evatrRPC?UstId_1=DE000000000&UstId_2=${encodeURIComponent(id)}`).then((r) =>
+    fetch(`${harness.url()}/evatrRPC?UstId_1=DE000000000&UstId_2=${encodeURIComponent(id)}`).then((r) =>
       r.text(),
     );
   const innerText = (xml: string) => xml.replace(/\n/g, '').replace(/<[^>]*>/g, '');
@@ -774,12 +717,12 @@ test('the VAT service confirms allow-listed ids with ErrorCode 200 and escapes w
 });
 
 test('the web build is served with its types, app routes fall back to index.html, nothing outside it is served', async () => {
-  const js = await fetch(`${backend.url}/app.js`);
+  const js = await fetch(`${harness.url()}/app.js`);
   expect(js.headers.get('content-type')).toContain('text/javascript');
-  expect(await fetch(`${backend.url}/vehicles/add`).then((r) => r.text())).toContain('id="root"');
+  expect(await fetch(`${harness.url()}/vehicles/add`).then((r) => r.text())).toContain('id="root"');
   // Sent raw: a URL parser would already remove the dot segments.
   for (const escape of ['/../mock-outside.txt', '/%2e%2e/mock-outside.txt', '/..%2fmock-outside.txt']) {
     expect(await rawGet(escape)).not.toContain('outside');
   }
-  expect((await fetch(`${backend.url}/missing.js`)).status).toBe(404);
+  expect((await fetch(`${harness.url()}/missing.js`)).status).toBe(404);
 });
