@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
@@ -13,6 +13,7 @@ import { TotalRow } from '@/presentation/cart/widgets/TotalRow';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { useMounted } from '@/presentation/hooks/useMounted';
+import { useSingleFlight } from '@/presentation/hooks/useSingleFlight';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
@@ -48,12 +49,11 @@ export function CartOverviewScreen() {
   const form = useBillingForm(cartCubit.getAddress(), countries);
   const [notice, showNotice] = useNoticeDialog();
   // One pay action at a time; the button stays busy until it has ended.
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const payment = useSingleFlight();
 
   const invoiceShown = state.requiresInvoice || state.wantsInvoice;
   const total = cartTotal(state.cart, state.smsService);
-  const loading = busy || state.status === CartStatusEnum.loading;
+  const loading = payment.running || state.status === CartStatusEnum.loading;
 
   const openLegalPage = (href: string) => {
     const item = legalItemOf(href);
@@ -71,12 +71,9 @@ export function CartOverviewScreen() {
     cartCubit.setWantsInvoice(!state.wantsInvoice);
   };
 
-  const pay = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await submitOrder(
+  const pay = () =>
+    payment.run(() =>
+      submitOrder(
         {
           cart: cartCubit,
           getFuelType: (plate) => services.vignetteCubit.getFuelType(plate),
@@ -104,12 +101,8 @@ export function CartOverviewScreen() {
           address: form.address(),
           vatIdOnScreen: invoiceShown && form.showsVatId,
         },
-      );
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+      ),
+    );
 
   return (
     <View style={styles.page}>
