@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
+import { getOwn } from '@/core/model';
 import { getCountryName } from '@/util/names';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
 import { Assets } from '@/gen/assets';
@@ -44,9 +45,9 @@ const countryImages: Readonly<Record<string, ImageSourcePropType>> = {
 
 /** The operator's tile picture; an operator without one shows the fallback picture. */
 export function getCountryImage(code: string): ImageSourcePropType {
-  return Object.prototype.hasOwnProperty.call(countryImages, code)
-    ? (countryImages[code] as ImageSourcePropType)
-    : Assets.presentation.exception.sad;
+  return (
+    (getOwn(countryImages, code) as ImageSourcePropType | undefined) ?? Assets.presentation.exception.sad
+  );
 }
 
 /** The notice of the refusal modal; the backend's fixed English text when it sends none. */
@@ -97,10 +98,7 @@ export function BuyVignetteGeneralScreen() {
     () => clearOneSelection(vignetteCubit),
   );
 
-  const statusOf = (code: string): ServiceStatus | undefined =>
-    Object.prototype.hasOwnProperty.call(appData.serviceStatuses, code)
-      ? appData.serviceStatuses[code]
-      : undefined;
+  const statusOf = (code: string) => getOwn(appData.serviceStatuses, code) as ServiceStatus | undefined;
 
   const choose = (code: string) =>
     navigateOnce(() => {

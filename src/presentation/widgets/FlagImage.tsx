@@ -1,13 +1,13 @@
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { getOwn } from '@/core/model';
 import { flagAssets } from '@/gen/flags';
 
 import { SvgImage } from './SvgImage';
 
 /** The 4:3 artwork of a country's flag, by ISO 3166-1 alpha-2 code in either case; none for others. */
 export function flagSource(code: string): ImageSourcePropType | undefined {
-  const upper = code.toUpperCase();
-  const load = Object.prototype.hasOwnProperty.call(flagAssets, upper) ? flagAssets[upper] : undefined;
+  const load = getOwn(flagAssets, code.toUpperCase()) as (typeof flagAssets)[string] | undefined;
   return load?.();
 }
 

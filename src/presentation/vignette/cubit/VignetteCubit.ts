@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { Cubit } from '@/core/cubit';
 import { type DateTime, FormatException } from '@/core/DateTime';
-import { isJsonObject } from '@/core/model';
+import { getOwn, isJsonObject } from '@/core/model';
 import type { Product } from '@/domain/model/product/Product';
 import type { County } from '@/domain/model/reference/County';
 import type { Currency } from '@/domain/model/reference/Currency';
@@ -35,8 +35,8 @@ type ByOperator<T> = Readonly<Record<string, readonly T[]>>;
 const { loading, success, failure, datesLoading } = VignetteStatusEnum;
 
 function listFor<T>(map: ByOperator<T>, code: string | undefined): readonly T[] {
-  if (code === undefined || !Object.prototype.hasOwnProperty.call(map, code)) return [];
-  return map[code] ?? [];
+  if (code === undefined) return [];
+  return (getOwn(map, code) as readonly T[] | undefined) ?? [];
 }
 
 function sameProduct(a: Product | undefined, b: Product | undefined): boolean {
