@@ -28,33 +28,20 @@ const VALIDATION_PATH = '/api/v1/mobile/data/verification/vignette';
 
 // A visible element for the selector, optionally holding the text.
 type Target = { selector: string; text?: string };
+const stepTitle = (step: string): Target => ({
+  selector: `[data-testid="${step}-step"] [data-testid="step-title"]`,
+});
 
 const STEPS: { name: string; tap: string; until: Target }[] = [
-  {
-    name: 'operator → vehicle',
-    tap: 'operator-tile-SK',
-    until: { selector: '[data-testid="vehicle-step"] [data-testid="step-title"]' },
-  },
-  {
-    name: 'vehicle → category',
-    tap: `vehicle-tile-${PLATE}`,
-    until: { selector: '[data-testid="category-step"] [data-testid="step-title"]' },
-  },
-  {
-    name: 'category → product',
-    tap: 'category-6',
-    until: { selector: '[data-testid="duration-step"] [data-testid="step-title"]' },
-  },
+  { name: 'operator → vehicle', tap: 'operator-tile-SK', until: stepTitle('vehicle') },
+  { name: 'vehicle → category', tap: `vehicle-tile-${PLATE}`, until: stepTitle('category') },
+  { name: 'category → product', tap: 'category-6', until: stepTitle('duration') },
   {
     name: 'product → period box filled',
     tap: 'product-tile-201',
     until: { selector: '[data-testid="period-end"]' },
   },
-  {
-    name: '"Weiter" → overview',
-    tap: 'duration-continue',
-    until: { selector: '[data-testid="overview-step"] [data-testid="step-title"]' },
-  },
+  { name: '"Weiter" → overview', tap: 'duration-continue', until: stepTitle('overview') },
   {
     name: 'overview "Weiter" → sheet',
     tap: 'overview-continue',
