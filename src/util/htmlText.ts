@@ -36,7 +36,7 @@ const namedEntities: Readonly<Record<string, string>> = {
 };
 
 /** Decodes named and numeric character references; an unknown one stays as written. */
-export function decodeEntities(text: string): string {
+function decodeEntities(text: string): string {
   return text.replace(/&(#[xX][0-9A-Fa-f]+|#[0-9]+|[A-Za-z][A-Za-z0-9]*);/g, (match, ref: string) => {
     if (ref.startsWith('#')) {
       const code = /^#[xX]/.test(ref) ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
@@ -48,7 +48,7 @@ export function decodeEntities(text: string): string {
 }
 
 /** Links open only web pages and mail; any other scheme ("javascript:", "data:") shows as text. */
-export function isSafeLink(href: string): boolean {
+function isSafeLink(href: string): boolean {
   return /^(https?:\/\/[^\s]+|mailto:[^\s]+)$/i.test(href.trim());
 }
 

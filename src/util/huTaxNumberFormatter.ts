@@ -1,15 +1,13 @@
 import type { EditingValue, TextInputFormatter } from './formatters';
 
-/** The Hungarian local tax number: eight, one and two digits, "########-#-##". */
-export const HU_TAX_NUMBER_MASK = '########-#-##';
-
+// The Hungarian local tax number: eight, one and two digits, "########-#-##".
 const GROUPS = [8, 1, 2] as const;
 const MAX_DIGITS = 11;
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 /** The digits in mask form; a dash stands only where a digit follows it. */
-export function formatHuTaxNumber(digits: string): string {
+function formatHuTaxNumber(digits: string): string {
   const groups: string[] = [];
   let rest = digits.slice(0, MAX_DIGITS);
   for (const size of GROUPS) {
