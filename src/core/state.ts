@@ -21,7 +21,7 @@ export interface StateClass<F> {
   readonly stateName: string;
 }
 
-export function hashValue(value: unknown): number {
+function hashValue(value: unknown): number {
   if (value === undefined || value === null) return 0;
   switch (typeof value) {
     case 'string':
@@ -43,7 +43,7 @@ export function hashValue(value: unknown): number {
   }
 }
 
-export function stateValueText(value: unknown): string {
+function stateValueText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(stateValueText).join(', ')}]`;
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 const MAX_FAILED_ATTEMPTS = 2;
 
 /**

@@ -16,7 +16,7 @@ import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/Zelmor
 import { styles } from './styles';
 
 /** The Swiss plate colours the user can pick, with the fill each square shows. */
-export const plateColors = [
+const plateColors = [
   { value: 'WHITE', fill: '#FFFFFF' },
   { value: 'BROWN', fill: '#C99A78' },
   { value: 'BLUE', fill: '#85BDE5' },
@@ -45,7 +45,7 @@ export function Label({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
 }
 
-export function FieldError({ text }: { text: string | undefined }) {
+function FieldError({ text }: { text: string | undefined }) {
   if (!text) return null;
   return <Text style={styles.error}>{text}</Text>;
 }

@@ -9,7 +9,7 @@ import { useS } from '@/gen/SContext';
 
 import { checkPlate, PlateVerdict } from '../plateRules';
 
-export const DEFAULT_PLATE_COLOR = 'DEFAULT';
+const DEFAULT_PLATE_COLOR = 'DEFAULT';
 export const SWISS = 'CH';
 
 export type FieldErrors = Partial<Record<'name' | 'fuelType' | 'country' | 'plate' | 'plateRepeat', string>>;
