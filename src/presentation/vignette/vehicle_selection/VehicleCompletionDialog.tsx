@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FuelType } from '@/domain/model/reference/FuelType';
 import { useS } from '@/gen/SContext';
-import { ZelmoraColors } from '@/presentation/theme/colors';
-import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
 import { FuelTypeField, VehicleNameField } from '@/presentation/vehicle/add_vehicle/pieces';
+import { DialogTextButton } from '@/presentation/widgets/DialogTextButton';
 import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
 
 export type CompletionDialogProps = {
@@ -62,16 +61,12 @@ export function VehicleCompletionDialog(props: CompletionDialogProps) {
         </View>
       }
       actions={[
-        <Pressable
+        <DialogTextButton
           key="save"
           testID="completion-save"
-          style={styles.button}
+          text={s.modal_add_vehicle_info_save}
           onPress={save}
-          accessibilityRole="button"
-          accessibilityLabel={s.modal_add_vehicle_info_save}
-        >
-          <Text style={styles.buttonText}>{s.modal_add_vehicle_info_save}</Text>
-        </Pressable>,
+        />,
       ]}
     />
   );
@@ -80,6 +75,4 @@ export function VehicleCompletionDialog(props: CompletionDialogProps) {
 const styles = StyleSheet.create({
   form: { gap: 8 },
   intro: { ...textTheme.displayMedium, fontSize: 14, fontWeight: '500' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
-  buttonText: montserrat(14, '600', ZelmoraColors.primary),
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
+import { DialogTextButton } from '@/presentation/widgets/DialogTextButton';
 import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
 
 type Props = { title: string; text: string; onClose: () => void; testID: string };
@@ -17,23 +18,11 @@ export function InfoDialog({ title, text, onClose, testID }: Props) {
       showCloseButton
       onClose={onClose}
       content={<Text style={styles.text}>{text}</Text>}
-      actions={[
-        <Pressable
-          key="close"
-          style={styles.button}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={s.vignettecard_buy_close}
-        >
-          <Text style={styles.buttonText}>{s.vignettecard_buy_close}</Text>
-        </Pressable>,
-      ]}
+      actions={[<DialogTextButton key="close" text={s.vignettecard_buy_close} onPress={onClose} />]}
     />
   );
 }
 
 const styles = StyleSheet.create({
   text: { ...montserrat(14, '500', ZelmoraColors.black), lineHeight: 25 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
-  buttonText: montserrat(14, '600', ZelmoraColors.primary),
 });
