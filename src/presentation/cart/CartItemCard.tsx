@@ -22,14 +22,14 @@ import { formatCurrency, mainSign, rateFactor } from './priceText';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A backend text for the language tag, else its English one, else "". */
-export function localizedName(map: Readonly<Record<string, string>> | undefined, tag: string): string {
+function localizedName(map: Readonly<Record<string, string>> | undefined, tag: string): string {
   if (!map) return '';
   const text = (getOwn(map, tag) ?? getOwn(map, 'en')) as string | undefined;
   return typeof text === 'string' ? text : '';
 }
 
 /** " (Flex)" only for a flex item that starts at least a whole day away from now. */
-export function showsFlexSuffix(item: CartItem, now: DateTime = DateTime.now()): boolean {
+function showsFlexSuffix(item: CartItem, now: DateTime = DateTime.now()): boolean {
   if (item.flex_service !== 1) return false;
   const days = Math.trunc((item.valid_from.millisecondsSinceEpoch - now.millisecondsSinceEpoch) / DAY_MS);
   return days !== 0;

@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { mayCarryToken } from '@/data/user/tokenAddress';
 
-export const PAYMENT_POLL_PERIOD_MS = 2_000;
+const PAYMENT_POLL_PERIOD_MS = 2_000;
 
 export type PaymentOutcome = 'open' | 'paid' | 'cancelled';
 

@@ -15,7 +15,7 @@ import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/Zelmor
 import type { CartStackParams, HomeTabParams } from '@/routing/routes';
 
 /** Screens below this height show the picture smaller, so the buttons stay in view. */
-export const SMALL_SCREEN_HEIGHT = 750;
+const SMALL_SCREEN_HEIGHT = 750;
 
 /** Confirms the purchase and leads to the bought vignettes or to a new purchase. */
 export function SuccessScreen() {

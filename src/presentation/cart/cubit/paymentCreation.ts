@@ -24,7 +24,7 @@ export type CreatePaymentRequest = {
 };
 
 /** The address as it goes out: without a VAT id the user could not see. */
-export function sentAddress(address: User | undefined, vatIdOnScreen: boolean): User | undefined {
+function sentAddress(address: User | undefined, vatIdOnScreen: boolean): User | undefined {
   if (!address || vatIdOnScreen || address.vat_id === '') return address;
   return copyModel(address, { vat_id: '' });
 }

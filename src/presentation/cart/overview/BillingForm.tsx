@@ -14,8 +14,8 @@ import { billingCountryName } from './countryText';
 import { DropdownItem } from './DropdownItem';
 import { type BillingFormModel, type BillingTextField, salutationList } from './useBillingForm';
 
-export const vatIdFormatters: readonly TextInputFormatter[] = [NoSpaceTextFormatter, UpperCaseTextFormatter];
-export const huTaxFormatters: readonly TextInputFormatter[] = [huLocalTaxNumberFormatter];
+const vatIdFormatters: readonly TextInputFormatter[] = [NoSpaceTextFormatter, UpperCaseTextFormatter];
+const huTaxFormatters: readonly TextInputFormatter[] = [huLocalTaxNumberFormatter];
 
 type FieldProps = {
   form: BillingFormModel;

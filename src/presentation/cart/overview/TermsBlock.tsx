@@ -9,13 +9,13 @@ import { montserrat } from '@/presentation/theme/fonts';
 import { HtmlText } from '@/presentation/widgets/HtmlText';
 
 /** The consent sentence: its first sentence in bold, the rest in normal weight. */
-export function termsSentence(s: S): { bold: string; rest: string } {
+function termsSentence(s: S): { bold: string; rest: string } {
   const [first = '', ...rest] = s.order_step3_immediately.replace(/<\/?b>/g, '').split('.');
   return { bold: `${first}.`, rest: rest.join('.') };
 }
 
 /** The terms with both legal links; the conditional markers are never evaluated, so all of it shows. */
-export function termsHtml(s: S): string {
+function termsHtml(s: S): string {
   return s
     .order_step3_terms(LegalItems.agb.url, LegalItems.consumerInformation.url)
     .split('@if(isset(invoiceNeeded) && !invoiceNeeded)')

@@ -14,9 +14,9 @@ import type { CartRevalidationContext } from '@/presentation/cart/cubit/cartReva
 import { type CartState, CartStatusEnum } from '@/presentation/cart/cubit/CartState';
 import type { PaymentRouteArgs } from '@/routing/routeArgs';
 
-export const REGISTER_DERIVED_REASON = 'DERIVED_FROM_VEHICLE_REGISTER_DATA';
+const REGISTER_DERIVED_REASON = 'DERIVED_FROM_VEHICLE_REGISTER_DATA';
 export const MAINTENANCE_FALLBACK = 'Maintenance is currently unavailable.';
-export const SUBMIT_LOG_PREFIX = 'checkout submitOrder exception: ';
+const SUBMIT_LOG_PREFIX = 'checkout submitOrder exception: ';
 
 export type PayCart = Pick<
   CartCubit,

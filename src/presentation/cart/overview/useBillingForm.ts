@@ -21,14 +21,11 @@ const requiredFields: readonly BillingTextField[] = [
 ];
 
 /** The first reference country with the stored code, else the first one. */
-export function initialBillingCountry(
-  countries: readonly Country[],
-  storedCode: string,
-): Country | undefined {
+function initialBillingCountry(countries: readonly Country[], storedCode: string): Country | undefined {
   return countries.find((c) => c.code === storedCode) ?? countries[0];
 }
 
-export const isHungary = (country: Country | undefined) => country?.code.toUpperCase() === 'HU';
+const isHungary = (country: Country | undefined) => country?.code.toUpperCase() === 'HU';
 
 /** The billing form's inputs, started from the stored address; it validates only when asked. */
 export function useBillingForm(stored: User, countries: readonly Country[]) {
