@@ -21,13 +21,10 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startMockBackend } from '../mock-backend/server';
 import { resolveInside, serveStatic } from '../mock-backend/static';
 
+import { arg, quantile } from './benchSupport';
+
 const root = path.resolve(__dirname, '..');
 const work = '/tmp/zelmora-bench';
-const argv = process.argv.slice(2);
-const arg = (name: string): string | undefined => {
-  const i = argv.indexOf(name);
-  return i >= 0 ? argv[i + 1] : undefined;
-};
 const port = Number(arg('--port') ?? process.env.MOCK_PORT ?? 8787);
 const RUNS = Number(arg('--runs') ?? 5);
 const TAPS = 20;
@@ -348,7 +345,7 @@ async function lighthouse(url: string): Promise<{ lcp: number; score: number }> 
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length * 0.95) - 1]!;
+const p95 = (xs: number[]) => quantile(xs, 0.95);
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
@@ -394,7 +391,7 @@ async function main() {
   await browser.close();
 
   const lh = { app: [] as { lcp: number; score: number }[], floor: [] as { lcp: number; score: number }[] };
-  if (!argv.includes('--no-lighthouse')) {
+  if (!process.argv.includes('--no-lighthouse')) {
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
       try {
         lh.app.push(await lighthouse(`${app.url}/`));
