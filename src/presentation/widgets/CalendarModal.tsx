@@ -5,6 +5,7 @@ import { DateTime } from '@/core/DateTime';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 
+import { Barrier } from './CloseButton';
 import { Icon } from './Icon';
 
 export type CalendarModalProps = {
@@ -81,12 +82,7 @@ export function CalendarModal(props: CalendarModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.screen}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={props.closeLabel}
-        />
+        <Barrier style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onDismiss} />
         <View style={styles.sheet} testID={props.testID} accessibilityViewIsModal>
           <View style={styles.header}>
             <MonthButton
