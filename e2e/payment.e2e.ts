@@ -1,15 +1,13 @@
 import type { BrowserContext, Frame, Page, Request } from 'playwright-core';
 
 import { closeBrowser, mock } from './support/browser';
+import { withBackendClockAt } from './support/clock';
 import { storedCartEntry } from './support/fixtures';
 import { addVehicle, openSignedIn, signInViaApi } from './support/session';
 
 afterAll(closeBrowser);
-beforeEach(async () => {
-  await mock('reset');
-  // The stored entry starts on 1 May 2030: the backend sells it from that day on.
-  await mock('clock', { now: '2030-05-01T08:00:00Z' });
-});
+// The stored entry starts on 1 May 2030: the backend sells it from that day on.
+withBackendClockAt('2030-05-01T08:00:00Z');
 
 const STATUS_PATH = '/api/v1/mobile/user/purchases/statusCheck';
 
