@@ -19,8 +19,6 @@ import { showStartTime } from '../startDateRules';
 import { getCarImage } from '../VehicleCategorySelectionScreen';
 import { showsLeaf } from '../vehicle_selection/VehicleTile';
 
-const CHANGE_ORANGE = '#FE5124';
-
 function CardTitleRow(props: { title: string; onChange: () => void; changeTestID: string }) {
   const s = useS();
   return (
@@ -162,7 +160,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: ZelmoraColors.white, borderRadius: 10, padding: 16, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { ...montserrat(16, '600', ZelmoraColors.black), flexShrink: 1 },
-  change: montserrat(14, '600', CHANGE_ORANGE),
+  change: montserrat(14, '600', ZelmoraColors.primary),
   box: { borderRadius: 8, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.2)', padding: 12, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   vehicleName: montserrat(10, '700', ZelmoraColors.text),
