@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, mock, newContext, openApp } from './support/browser';
+import { baseUrl, closeBrowser, mock, newContext, openApp, recordedRequests } from './support/browser';
 import { openSignedIn, seedStore, signInViaApi } from './support/session';
 
 afterAll(closeBrowser);
@@ -11,8 +11,7 @@ beforeEach(async () => {
 const SIGNIN_HEADING = 'Alternativ geben Sie den Bestätigungscode aus der E-Mail ein:';
 
 type Recorded = { path: string; method: string };
-const requests = async (path: string) =>
-  (await mock(`requests?path=${encodeURIComponent(path)}`)) as Recorded[];
+const requests = (path: string) => recordedRequests<Recorded>(path);
 
 /** The vehicle form of a signed-in user, in the given UI language, with the flag files it fetched. */
 async function openVehicleForm(languageCode: string): Promise<{ page: Page; flagFiles: string[] }> {
