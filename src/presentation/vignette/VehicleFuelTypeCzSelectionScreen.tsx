@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   tileTexts: { flex: 1, gap: 2 },
   tileName: montserrat(16, '600', ZelmoraColors.black),
   tileDescription: montserrat(14, '500', ZelmoraColors.text),
-  box: { backgroundColor: '#EDF0F2', borderRadius: 4, padding: 12, gap: 8 },
+  box: { backgroundColor: ZelmoraColors.surface, borderRadius: 4, padding: 12, gap: 8 },
   boxHeading: montserrat(16, '600', ZelmoraColors.black),
   boxText: montserrat(14, '400', ZelmoraColors.black),
   link: { color: ZelmoraColors.primary, textDecorationLine: 'underline' },
