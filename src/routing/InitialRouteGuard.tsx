@@ -1,11 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ComponentType, useLayoutEffect } from 'react';
 
+import { usableToken } from '@/platform/token';
 import { useServices } from '@/app/services';
 
 /** Registration for a signed-in user is replaced by the home shell. */
 export function hasStoredToken(token: string | undefined): boolean {
-  return typeof token === 'string' && token.trim().length > 0;
+  return usableToken(token) !== undefined;
 }
 
 export function InitialRouteGuard({ screen: Screen }: { screen: ComponentType }) {
