@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
 import { User } from '@/domain/model/user/User';
@@ -20,8 +20,8 @@ import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidg
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
-import { BusyButton } from '@/presentation/widgets/BusyButton';
 import { Icon } from '@/presentation/widgets/Icon';
+import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import type { CartStackParams } from '@/routing/routes';
 import { useServices } from '@/app/services';
 
@@ -95,14 +95,24 @@ export function InvoiceScreen() {
             returnKeyType="next"
           />
           <TaxNumberFields form={form} />
+          {loading ? (
+            <ActivityIndicator
+              testID="invoice-progress"
+              color={ZelmoraColors.primary}
+              accessibilityLabel={s.order_submit}
+              style={styles.progress}
+            />
+          ) : null}
           {state.errorMessage !== undefined ? <Text style={styles.error}>{state.errorMessage}</Text> : null}
-          <BusyButton
-            testID="invoice-submit"
-            busyTestID="invoice-progress"
-            text={s.order_submit}
-            busy={loading}
-            onPressed={() => void submit()}
-          />
+          {loading ? null : (
+            <ZelmoraButton
+              testID="invoice-submit"
+              text={s.order_submit}
+              style={ZelmoraButtonStyle.primary}
+              fullWidth
+              onPressed={() => void submit()}
+            />
+          )}
         </ScrollView>
       </Pressable>
     </View>
@@ -122,5 +132,6 @@ const styles = StyleSheet.create({
   title: { ...textTheme.displayMedium, color: ZelmoraColors.white },
   body: { flex: 1 },
   scroll: { padding: 16, gap: 4 },
+  progress: { marginVertical: 12 },
   error: { ...montserrat(13, '500', ZelmoraColors.error), marginVertical: 4 },
 });
