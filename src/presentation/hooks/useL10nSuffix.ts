@@ -1,5 +1,5 @@
 import { getOwn } from '@/core/model';
-import { getL10nSuffix } from '@/util/names';
+import { getL10nSuffix } from '@/presentation/format/names';
 
 import { useUiLocale } from './useUiLocale';
 

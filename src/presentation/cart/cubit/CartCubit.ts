@@ -6,8 +6,8 @@ import { CartItem } from '@/domain/model/cart/CartItem';
 import type { Payment } from '@/domain/model/payment/Payment';
 import type { User } from '@/domain/model/user/User';
 import { VignettePrice } from '@/domain/model/vignette/VignettePrice';
+import type { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
-import type { PaymentRouteArgs } from '@/routing/routeArgs';
 
 import { type CartRevalidation, type CartRevalidationContext, revalidateCart } from './cartRevalidation';
 import { type CartPair, CartState, CartStatusEnum } from './CartState';

@@ -12,17 +12,17 @@ import { TaxCheckRepository } from '@/data/repository/TaxCheckRepository';
 import { VehicleRepository } from '@/data/repository/VehicleRepository';
 import { VignetteRepository } from '@/data/repository/VignetteRepository';
 import { UserCubit } from '@/data/user/UserCubit';
+import type { ErrorCubit } from '@/data/error/ErrorCubit';
 import { AuthCubit } from '@/presentation/authentication/cubit/AuthCubit';
 import { SignedInAccount } from '@/presentation/authentication/cubit/SignedInAccount';
 import { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 import { purchaseLanguage } from '@/presentation/cart/cubit/paymentCreation';
 import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
-import type { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
 import { InternetCubit } from '@/presentation/internet/cubit/InternetCubit';
 import { VehicleCubit } from '@/presentation/vehicle/cubit/VehicleCubit';
 import { DashboardCubit } from '@/presentation/dashboard/cubit/DashboardCubit';
 import { VignetteCubit } from '@/presentation/vignette/cubit/VignetteCubit';
-import { resetToOnboarding } from '@/routing/navigationRef';
+import { resetToOnboarding } from '@/presentation/navigation/navigationRef';
 
 export type AppServicesDeps = {
   cacheDirectory: string;
