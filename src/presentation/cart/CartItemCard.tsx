@@ -13,6 +13,7 @@ import {
   getCountyName,
   getL10nSuffix,
   getLocalizedString,
+  localizedText,
 } from '@/presentation/format/names';
 import { getDateTimeText, isSameDay } from '@/presentation/format/dates';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
@@ -25,13 +26,6 @@ import { useServices } from '@/presentation/services/services';
 import { formatCurrency, mainSign, rateFactor } from './priceText';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** A backend text for the language tag, else its English one, else "". */
-function localizedName(map: Readonly<Record<string, string>> | undefined, tag: string): string {
-  if (!map) return '';
-  const text = (getOwn(map, tag) ?? getOwn(map, 'en')) as string | undefined;
-  return typeof text === 'string' ? text : '';
-}
 
 /** " (Flex)" only for a flex item that starts at least a whole day away from now. */
 function showsFlexSuffix(item: CartItem, now: DateTime = DateTime.now()): boolean {
@@ -134,7 +128,7 @@ function CardBody({
     });
   const showOperatorPrice = selected.currency_code !== item.operator_currency.currency_code;
 
-  const typeName = getLocalizedString(s, localizedName(vehicleType.name_localized, tag));
+  const typeName = getLocalizedString(s, localizedText(vehicleType.name_localized, tag));
   const tollClass = vehicleType.toll_class ? getOwn(vehicleType.toll_class, tag) : undefined;
   const vehicleText =
     typeof tollClass === 'string' && typeName !== ''
@@ -150,7 +144,7 @@ function CardBody({
     <>
       <View style={styles.row}>
         <Text style={[styles.title, styles.grow]}>
-          {localizedName(product.name_localized, tag)}
+          {localizedText(product.name_localized, tag)}
           {showsFlexSuffix(item, now) ? ' (Flex)' : ''}
         </Text>
         {deleteButton}

@@ -7,7 +7,7 @@ import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 import { ApiError } from '@/data/api/ApiError';
 import type { VignetteItemRequest, VignetteValidation } from '@/data/repository/VignetteRepository';
 import type { S } from '@/gen/S';
-import { getCountryName } from '@/presentation/format/names';
+import { getCountryName, localizedText } from '@/presentation/format/names';
 
 import type { CartPair } from './CartState';
 
@@ -43,14 +43,9 @@ export type RevalidatedCart = {
 
 const amount = (value: number) => value.toFixed(2);
 
-function productName(product: Product, tag: string): string {
-  const names = product.name_localized;
-  return names[tag] ?? names.en ?? Object.values(names)[0] ?? '';
-}
-
 function productText(item: CartItem, product: Product | undefined, ctx: CartRevalidationContext): string {
   const country = getCountryName(item.operator_country_code, ctx.s);
-  return product ? `${country} - ${productName(product, ctx.l10nSuffix)}` : country;
+  return product ? `${country} - ${localizedText(product.name_localized, ctx.l10nSuffix)}` : country;
 }
 
 const stopWith = (reason: string): CartRevalidation => ({
