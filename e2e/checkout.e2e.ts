@@ -1,8 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { closeBrowser, mock, recordedRequests } from './support/browser';
-import { type CartLine, tomorrow, validatedCartEntries } from './support/cart';
-import { openSignedIn, signInViaApi } from './support/session';
+import { type CartLine, tomorrow, withCart } from './support/cart';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -10,28 +9,11 @@ beforeEach(async () => {
 });
 
 const API = '/api/v1/mobile';
-const PLATE = 'M AB 1234';
 
 type Recorded = { method: string; path: string; query: Record<string, string>; body: any; status: number };
 
 const recorded = (path = `${API}/*`) => recordedRequests<Recorded>(path);
 const purchases = async () => recorded(`${API}/user/purchases/create`);
-
-type Session = { context: BrowserContext; page: Page; token: string };
-
-async function withCart(
-  email: string,
-  lines: CartLine[],
-  values: Record<string, unknown> = {},
-): Promise<Session> {
-  const token = await signInViaApi(email);
-  const vehicle = (await mock('vehicles', { email, plate: PLATE, country_code: 'DE', fuel_type_id: 1 })) as {
-    id: number;
-  };
-  const entries = await validatedCartEntries(token, { id: vehicle.id, plate: PLATE }, lines);
-  const { context, page } = await openSignedIn(token, { cartKey: entries, ...values });
-  return { context, page, token };
-}
 
 const sk: CartLine = { operator: 'SK', product: 201 };
 

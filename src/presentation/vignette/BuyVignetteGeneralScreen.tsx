@@ -3,7 +3,6 @@ import {
   type DimensionValue,
   Image,
   type ImageSourcePropType,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,6 +26,7 @@ import { textTheme } from '@/presentation/theme/theme';
 import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { Icon } from '@/presentation/widgets/Icon';
+import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
 import { VehicleSelectionRouteArgs } from '@/routing/routeArgs';
 import { useServices } from '@/app/services';
 
@@ -117,7 +117,7 @@ export function BuyVignetteGeneralScreen() {
     });
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardArea style={styles.page}>
       <CustomAppBar showLogo />
       <ScrollView contentContainerStyle={styles.content} testID="operator-step">
         <InternetStatusWidget inset={0} />
@@ -141,7 +141,7 @@ export function BuyVignetteGeneralScreen() {
           })}
         </View>
       </ScrollView>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
 import { User } from '@/domain/model/user/User';
@@ -22,6 +22,7 @@ import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
 import { Icon } from '@/presentation/widgets/Icon';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
 import type { CartStackParams } from '@/routing/routes';
 import { useServices } from '@/app/services';
 
@@ -82,7 +83,7 @@ export function InvoiceScreen() {
         </Pressable>
         <Text style={styles.title}>{s.order_invoice}</Text>
       </View>
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <InternetStatusWidget />
           <AddressFields form={form} hint={sameAsLabel} />
@@ -114,7 +115,7 @@ export function InvoiceScreen() {
             />
           )}
         </ScrollView>
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 }

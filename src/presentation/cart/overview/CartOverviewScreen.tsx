@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Keyboard, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
 import { getL10nSuffix } from '@/util/names';
@@ -19,6 +19,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { BusyButton } from '@/presentation/widgets/BusyButton';
+import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
 import type { CartStackParams } from '@/routing/routes';
 import { WebViewRouteArgs } from '@/routing/routeArgs';
 import { useServices } from '@/app/services';
@@ -107,7 +108,7 @@ export function CartOverviewScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title={s.order_overview} showBackButton />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <InternetStatusWidget inset={0} />
           {state.smsService ? <PhoneCard value={phone} onChange={setPhone} /> : null}
@@ -146,7 +147,7 @@ export function CartOverviewScreen() {
             />
           </View>
         </ScrollView>
-      </Pressable>
+      </DismissKeyboardArea>
       {notice}
     </View>
   );
