@@ -7,11 +7,10 @@ import type { Payment } from '@/domain/model/payment/Payment';
 import type { User } from '@/domain/model/user/User';
 import { VignettePrice } from '@/domain/model/vignette/VignettePrice';
 import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
+import { cartCurrency } from '@/presentation/cart/priceText';
 import type { PaymentRouteArgs } from '@/routing/routeArgs';
 
 import { type CartRevalidation, type CartRevalidationContext, revalidateCart } from './cartRevalidation';
-import { cartCurrency } from '../priceText';
-
 import { type CartPair, CartState, CartStatusEnum } from './CartState';
 import {
   buildPayment,

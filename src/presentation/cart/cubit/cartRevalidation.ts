@@ -9,7 +9,7 @@ import { ApiError } from '@/data/api/ApiError';
 import type { VignetteItemRequest, VignetteValidation } from '@/data/repository/VignetteRepository';
 import type { S } from '@/gen/S';
 
-import { cartTotal } from '../priceText';
+import { cartTotal } from '@/presentation/cart/priceText';
 
 import type { CartPair } from './CartState';
 
