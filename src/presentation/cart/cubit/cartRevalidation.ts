@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { getCountryName } from '@/util/names';
+import { getCountryName, localizedText } from '@/util/names';
 import type { CartItem } from '@/domain/model/cart/CartItem';
 import { CartValidationResult } from '@/domain/model/cart/CartValidationResult';
 import type { Product } from '@/domain/model/product/Product';
@@ -47,14 +47,9 @@ export type RevalidatedCart = {
 
 const amount = (value: number) => value.toFixed(2);
 
-function productName(product: Product, tag: string): string {
-  const names = product.name_localized;
-  return names[tag] ?? names.en ?? Object.values(names)[0] ?? '';
-}
-
 function productText(item: CartItem, product: Product | undefined, ctx: CartRevalidationContext): string {
   const country = getCountryName(item.operator_country_code, ctx.s);
-  return product ? `${country} - ${productName(product, ctx.l10nSuffix)}` : country;
+  return product ? `${country} - ${localizedText(product.name_localized, ctx.l10nSuffix)}` : country;
 }
 
 const stopWith = (reason: string): CartRevalidation => ({

@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 
 import { getOwn } from '@/core/model';
 import { buildSettings } from '@/config/buildSettings';
-import { getCountryName, getCountyName, getL10nSuffix } from '@/util/names';
+import { getCountryName, getCountyName, getL10nSuffix, localizedText } from '@/util/names';
 import type { Vignette } from '@/domain/model/vignette/Vignette';
 import { useS } from '@/gen/SContext';
 import { Icon } from '@/presentation/widgets/Icon';
@@ -75,10 +75,7 @@ export function VignetteCard({ vignette }: { vignette: Vignette }) {
   if (!product) return null;
 
   const tag = getL10nSuffix(locale);
-  const productName =
-    (getOwn(product.name_localized, tag) as string | undefined) ??
-    (getOwn(product.name_localized, 'en') as string | undefined) ??
-    '';
+  const productName = localizedText(product.name_localized, tag);
   const status = statusEnumOf(vignette.status.value);
   const callToAction = isPaidForViewing(vignette) ? s.vignettecard_see_vignette : s.vignettecard_pay_vignette;
   const plate = vignette.customerVehicle?.plate;
