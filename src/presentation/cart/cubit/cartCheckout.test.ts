@@ -304,6 +304,8 @@ describe('creating the purchase', () => {
   function checkout(options: {
     createPurchase?: (p: Payment) => Promise<Payment>;
     tax?: TaxCheckResult;
+    /** In place of the fixed answer `tax`, for a check that answers when the test says. */
+    checkTaxId?: () => Promise<TaxCheckResult>;
     vatId?: string;
   }) {
     const sent: Payment[] = [];
@@ -316,7 +318,7 @@ describe('creating the purchase', () => {
       {
         checkTaxId: async (id) => {
           vatChecks.push(id);
-          return options.tax ?? { outcome: 'valid' };
+          return options.checkTaxId ? options.checkTaxId() : (options.tax ?? { outcome: 'valid' });
         },
       },
       memoryStore(),
@@ -430,6 +432,34 @@ describe('creating the purchase', () => {
     expect(sent).toHaveLength(1);
     expect(first?.purchaseID).toBe(9);
     expect(second).toBeUndefined();
+  });
+
+  it('gives up a run whose screen left during the VAT check; the next screen waits for it, then buys once', async () => {
+    const answers: ((result: TaxCheckResult) => void)[] = [];
+    const { cubit, sent } = checkout({
+      checkTaxId: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    let firstShown = true;
+    const first = cubit.createPayment({ currency: euro, s, vatIdOnScreen: true, isWanted: () => firstShown });
+    firstShown = false;
+    let secondDone = false;
+    const second = cubit
+      .createPayment({ currency: euro, s, vatIdOnScreen: true, isWanted: () => true })
+      .finally(() => {
+        secondDone = true;
+      });
+    await Promise.resolve();
+    expect(secondDone).toBe(false);
+
+    // The left screen's check is refused: neither its error text nor a purchase follows.
+    answers.shift()!({ outcome: 'refused', code: 201 });
+    expect(await first).toBeUndefined();
+    expect(cubit.state.errorMessage).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answers.shift()!({ outcome: 'valid' });
+    expect((await second)?.purchaseID).toBe(9);
+    expect(sent).toHaveLength(1);
+    expect(cubit.state.status).toBe(CartStatusEnum.success);
   });
 
   it.each([

@@ -21,6 +21,11 @@ export type CreatePaymentRequest = {
    * checked nor sent.
    */
   readonly vatIdOnScreen: boolean;
+  /**
+   * Whether the screen that asked is still shown; after each wait the run goes on only while it
+   * is. Without it the run always goes on.
+   */
+  readonly isWanted?: () => boolean;
 };
 
 /** The address as it goes out: without a VAT id the user could not see. */

@@ -66,6 +66,7 @@ export function InvoiceScreen() {
       currency: userCubit.state.selectedCurrency,
       s,
       vatIdOnScreen: form.showsVatId,
+      isWanted: () => mounted.current,
     });
     if (args && mounted.current) navigation.push('PaymentRoute', { args });
   };
