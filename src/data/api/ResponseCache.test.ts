@@ -163,6 +163,19 @@ describe('default reads', () => {
     expect(await networkCalls('user/vehicles')).toBe(2);
   });
 
+  it('asked for the network, answer from it even while a stored answer is fresh, and store it', async () => {
+    const { client, tokenStore } = clockedClient();
+    await signIn(client, (t) => tokenStore.set(t));
+    await backend.cacheHeaders({ cacheControl: 'max-age=120' });
+    expect(plates(await client.get('/user/vehicles'))).toEqual([]);
+    await client.post(vehicleBody('B-AA 1'), '/user/vehicles');
+
+    expect(plates(await client.get('/user/vehicles'))).toEqual([]);
+    expect(plates(await client.get('/user/vehicles', 'network'))).toEqual(['B-AA 1']);
+    expect(plates(await client.get('/user/vehicles'))).toEqual(['B-AA 1']);
+    expect(await networkCalls('user/vehicles')).toBe(2);
+  });
+
   it('revalidate a stored answer with its ETag and reuse it on 304', async () => {
     const { client } = clockedClient();
     await backend.cacheHeaders({ etag: true });

@@ -194,6 +194,8 @@ function ExchangeRateLine({ item, price }: { item: CartItem; price: VignettePric
   const s = useS();
   const { userCubit } = useServices();
   if (userCubit.state.selectedCurrency.currency_code === item.operator_currency.currency_code) return null;
+  // Priced in the operator's own currency: a rate of one to one says nothing.
+  if (item.currency.currency_code === item.operator_currency.currency_code) return null;
   const rate = price.operator_price_gross / (price.product_price - price.service_fee);
   const text = formatCurrency(rate, {
     sign: item.operator_currency.currency_code,

@@ -244,7 +244,7 @@ describe('VignetteScreen', () => {
 
   it('shows a progress circle only while the first load runs, and reloads fresh on pull', async () => {
     let answer: (values: unknown[]) => void = () => undefined;
-    const flags: boolean[] = [];
+    const flags: (boolean | string)[] = [];
     const dashboardCubit = new DashboardCubit({
       getUserVignettes: (forceCache, read) => {
         flags.push(forceCache);

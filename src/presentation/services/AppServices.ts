@@ -17,6 +17,7 @@ import { AuthCubit } from '@/presentation/authentication/cubit/AuthCubit';
 import { SignedInAccount } from '@/presentation/authentication/cubit/SignedInAccount';
 import { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 import { purchaseLanguage } from '@/presentation/cart/cubit/paymentCreation';
+import { cartCurrency } from '@/presentation/cart/priceText';
 import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
 import { InternetCubit } from '@/presentation/internet/cubit/InternetCubit';
 import { VehicleCubit } from '@/presentation/vehicle/cubit/VehicleCubit';
@@ -157,7 +158,15 @@ export class AppServices {
             platformLocaleName(this.deps.ports.locales),
           ),
       });
-      void cubit.retrieveCart();
+      void cubit.retrieveCart().then(() => {
+        // The selected currency starts as Euro, but a stored cart keeps the currency its items were
+        // priced in: show, buy and pay in that one.
+        const currency = cartCurrency(cubit.state.cart);
+        const user = this.userCubit;
+        if (currency && currency.currency_code !== user.state.selectedCurrency.currency_code) {
+          user.setCurrency(currency);
+        }
+      });
       return cubit;
     });
   }

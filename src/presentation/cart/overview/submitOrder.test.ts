@@ -304,7 +304,8 @@ describe('the pay action', () => {
 
   it('goes on to the purchase after reporting a changed price', async () => {
     const result = await run({ answers: [15] });
-    expect(result.notices).toEqual([s.cart_product_price_changed('14.00', '15.00')]);
+    // The totals count the flex price beside the product price, as the cart shows them.
+    expect(result.notices).toEqual([s.cart_product_price_changed('17.50', '18.50')]);
     expect(result.outcome).toBe('payment');
   });
 
