@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, memo } from 'react';
 
-import { type NavigatorHost, NavigatorErrorBoundary } from '@/app/ErrorBoundary';
+import { type NavigatorHost, NavigatorErrorBoundary } from '@/presentation/error/ErrorBoundary';
 
 import { InitialRouteGuard } from './InitialRouteGuard';
 import {
