@@ -35,7 +35,10 @@ export function stackScreen(spec: StackSpec, name: string) {
   const Stack: Navigator = createNativeStackNavigator();
   const routes = Object.entries(spec.routes).map(
     ([routeName, route]) =>
-      [routeName, memo((route.guarded ? guardedPage(route) : route.screen) as ComponentType<object>)] as const,
+      [
+        routeName,
+        memo((route.guarded ? guardedPage(route) : route.screen) as ComponentType<object>),
+      ] as const,
   );
   const StackRouter = memo(function StackRouter({ navigation, route }: NavigatorHost) {
     return (
