@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeProduct, makeServiceStatus, makeVehicleType } from '@/domain/model/fixtures';
-import { navigationRef } from '@/routing/navigationRef';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { renderWithProviders, settle } from '@/test/render';
 
 import { BuyVignetteGeneralScreen, clearOneSelection } from './BuyVignetteGeneralScreen';

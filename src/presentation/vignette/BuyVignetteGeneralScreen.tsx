@@ -12,11 +12,12 @@ import {
 
 import { useCubitState } from '@/core/hooks';
 import { getOwn } from '@/core/model';
-import { getCountryName } from '@/util/names';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+import { VehicleSelectionRouteArgs } from '@/domain/route/routeArgs';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/gen/SContext';
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { getCountryName } from '@/presentation/format/names';
 import { ErrorModal } from '@/presentation/error/ErrorModal';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
@@ -27,8 +28,7 @@ import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { Icon } from '@/presentation/widgets/Icon';
 import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
-import { VehicleSelectionRouteArgs } from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import type { VignetteCubit } from './cubit/VignetteCubit';
 import { useFlowNavigation, useSingleNavigation } from './widgets/flowNavigation';

@@ -6,8 +6,9 @@ import { CartItem } from '@/domain/model/cart/CartItem';
 import type { Payment } from '@/domain/model/payment/Payment';
 import type { User } from '@/domain/model/user/User';
 import { VignettePrice } from '@/domain/model/vignette/VignettePrice';
+import type { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
-import type { PaymentRouteArgs } from '@/routing/routeArgs';
+import { cartCurrency } from '@/presentation/cart/priceText';
 
 import { type CartRevalidation, type CartRevalidationContext, revalidateCart } from './cartRevalidation';
 import { type CartPair, CartState, CartStatusEnum } from './CartState';
@@ -96,6 +97,25 @@ export class CartCubit extends Cubit<CartState> {
     );
     if (index < 0) return;
     this.changeCart(this.state.cart.map((pair, i) => (i === index ? ([item, pair[1]] as const) : pair)));
+  }
+
+  /**
+   * Replaces the price of each given item (the first pair of an equal item not yet updated) with
+   * the given one; nothing is published or written when no price changes.
+   */
+  updatePrices(updates: readonly CartPair[]): void {
+    const cart = [...this.state.cart];
+    const updated = new Set<number>();
+    let changed = false;
+    for (const [item, price] of updates) {
+      const index = cart.findIndex(([i], at) => !updated.has(at) && i.equals(item));
+      if (index < 0) continue;
+      updated.add(index);
+      if (cart[index][1].equals(price)) continue;
+      cart[index] = [item, price];
+      changed = true;
+    }
+    if (changed) this.changeCart(cart);
   }
 
   setRequiresInvoice(value: boolean): void {
@@ -203,7 +223,9 @@ export class CartCubit extends Cubit<CartState> {
         }
       }
       const language = this.options.purchaseLanguage?.() ?? 'de';
-      const payment = buildPayment(this.state, currency.currency_short, language, vatIdOnScreen);
+      // Charged in the currency its items were priced in, whichever one is selected now.
+      const charged = cartCurrency(this.state.cart) ?? currency;
+      const payment = buildPayment(this.state, charged.currency_short, language, vatIdOnScreen);
       const args = paymentRouteArgsOf(await this.purchaseRepository.createPurchase(payment));
       if (!args) {
         log.info(`${PAYMENT_LOG_PREFIX}the answer names no payment page or purchase id`);

@@ -14,12 +14,12 @@ import {
 } from '@/domain/model/fixtures';
 import type { Payment } from '@/domain/model/payment/Payment';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+import type { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import { ApiError } from '@/data/api/ApiError';
 import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
 import { S } from '@/gen/S';
 import { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
-import type { PaymentRouteArgs } from '@/routing/routeArgs';
 
 import { MAINTENANCE_FALLBACK, type PayOutcome, submitOrder } from './submitOrder';
 
@@ -304,7 +304,8 @@ describe('the pay action', () => {
 
   it('goes on to the purchase after reporting a changed price', async () => {
     const result = await run({ answers: [15] });
-    expect(result.notices).toEqual([s.cart_product_price_changed('14.00', '15.00')]);
+    // The totals count the flex price beside the product price, as the cart shows them.
+    expect(result.notices).toEqual([s.cart_product_price_changed('17.50', '18.50')]);
     expect(result.outcome).toBe('payment');
   });
 
