@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { jsonEncode } from '@/core/model';
 import type { DeviceInfoPort, TokenStore } from '@/platform/ports';
 import { apiBaseUrl } from '@/config/buildSettings';
-import type { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+import type { ErrorCubit } from '@/data/error/ErrorCubit';
 
 import type { HttpResponse } from './ApiError';
 import { ApiError, toHttpResponse } from './ApiError';

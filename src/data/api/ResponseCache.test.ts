@@ -7,7 +7,7 @@ import { AuthenticationRepository } from '@/data/repository/AuthenticationReposi
 import { OnboardingRepository } from '@/data/repository/OnboardingRepository';
 import { createTestClient, fixedLocales, startBackend, type TestBackend } from '@/data/testing/backend';
 import { UserCubit } from '@/data/user/UserCubit';
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 
 import type { APIClient } from './APIClient';
 import type { HttpResponse } from './ApiError';

@@ -3,25 +3,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
 import { getOwn } from '@/core/model';
-import { getDateTimeText, isSameDay } from '@/util/dates';
+import type { CartItem } from '@/domain/model/cart/CartItem';
+import type { Product } from '@/domain/model/product/Product';
+import type { VehicleType } from '@/domain/model/vehicle/VehicleType';
+import type { VignettePrice } from '@/domain/model/vignette/VignettePrice';
+import { useS } from '@/gen/SContext';
 import {
   getCountryName,
   getCountyName,
   getL10nSuffix,
   getLocalizedString,
   localizedText,
-} from '@/util/names';
-import type { CartItem } from '@/domain/model/cart/CartItem';
-import type { Product } from '@/domain/model/product/Product';
-import type { VehicleType } from '@/domain/model/vehicle/VehicleType';
-import type { VignettePrice } from '@/domain/model/vignette/VignettePrice';
-import { useS } from '@/gen/SContext';
+} from '@/presentation/format/names';
+import { getDateTimeText, isSameDay } from '@/presentation/format/dates';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { Icon, type IconName } from '@/presentation/widgets/Icon';
 import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { formatCurrency, mainSign, rateFactor } from './priceText';
 

@@ -1,4 +1,4 @@
-import { getL10nSuffix, localizedText } from '@/util/names';
+import { getL10nSuffix, localizedText } from '@/presentation/format/names';
 
 import { useUiLocale } from './useUiLocale';
 

@@ -3,16 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { makeCartItem, makeVignettePrice } from '@/domain/model/fixtures';
+import { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import { encodeCart } from '@/presentation/cart/cubit/CartCubit';
 import { PENDING_PURCHASE_KEY } from '@/presentation/cart/cubit/pendingPurchase';
-import { PaymentRouteArgs } from '@/routing/routeArgs';
-import { navigationRef, showPurchaseSuccess } from '@/routing/navigationRef';
+import { navigationRef, showPurchaseSuccess } from '@/presentation/navigation/navigationRef';
 import { createTestServices, renderWithProviders, settle, TEST_ROUTE } from '@/test/render';
 
 import { PaymentScreen } from './PaymentScreen';
 
-jest.mock('@/routing/navigationRef', () => ({
-  ...jest.requireActual<object>('@/routing/navigationRef'),
+jest.mock('@/presentation/navigation/navigationRef', () => ({
+  ...jest.requireActual<object>('@/presentation/navigation/navigationRef'),
   showPurchaseSuccess: jest.fn(),
 }));
 

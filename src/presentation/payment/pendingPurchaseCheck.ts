@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import { ApiError } from '@/data/api/ApiError';
 import type { S } from '@/gen/S';
 import type { CartPair } from '@/presentation/cart/cubit/CartState';
@@ -7,7 +8,6 @@ import {
   type PendingPurchase,
   type PendingPurchaseStore,
 } from '@/presentation/cart/cubit/pendingPurchase';
-import { PaymentRouteArgs } from '@/routing/routeArgs';
 
 import { paymentOutcome } from './paymentStatus';
 

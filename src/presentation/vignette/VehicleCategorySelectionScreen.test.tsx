@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeProduct, makeVehicleType } from '@/domain/model/fixtures';
-import { navigationRef } from '@/routing/navigationRef';
-import { VehicleCategorySelectionRouteArgs } from '@/routing/routeArgs';
+import { VehicleCategorySelectionRouteArgs } from '@/domain/route/routeArgs';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { renderWithProviders, settle } from '@/test/render';
 
 import { flowServices, nextSteps } from './flowTestSetup';

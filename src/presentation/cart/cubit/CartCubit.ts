@@ -5,9 +5,9 @@ import type { CartItem } from '@/domain/model/cart/CartItem';
 import type { Payment } from '@/domain/model/payment/Payment';
 import type { User } from '@/domain/model/user/User';
 import type { VignettePrice } from '@/domain/model/vignette/VignettePrice';
+import type { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
 import { cartCurrency } from '@/presentation/cart/priceText';
-import type { PaymentRouteArgs } from '@/routing/routeArgs';
 
 import { decodeStoredCart, encodeCart } from './cartCoding';
 import { type CartRevalidation, type CartRevalidationContext, revalidateCart } from './cartRevalidation';

@@ -1,5 +1,4 @@
 import { log } from '@/core/log';
-import { getCountryName, localizedText } from '@/util/names';
 import type { CartItem } from '@/domain/model/cart/CartItem';
 import { CartValidationResult } from '@/domain/model/cart/CartValidationResult';
 import type { Product } from '@/domain/model/product/Product';
@@ -8,6 +7,7 @@ import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 import { ApiError } from '@/data/api/ApiError';
 import type { VignetteItemRequest, VignetteValidation } from '@/data/repository/VignetteRepository';
 import type { S } from '@/gen/S';
+import { getCountryName, localizedText } from '@/presentation/format/names';
 
 import { cartTotal } from '@/presentation/cart/priceText';
 

@@ -14,12 +14,12 @@ import {
 } from '@/domain/model/fixtures';
 import type { Payment } from '@/domain/model/payment/Payment';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+import type { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import { ApiError } from '@/data/api/ApiError';
 import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
 import { S } from '@/gen/S';
 import { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
-import type { PaymentRouteArgs } from '@/routing/routeArgs';
 
 import { MAINTENANCE_FALLBACK, type PayOutcome, submitOrder } from './submitOrder';
 

@@ -8,11 +8,11 @@ import type { Currency } from '@/domain/model/reference/Currency';
 import type { FuelTypeCzRegistration } from '@/domain/model/reference/FuelTypeCzRegistration';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
 import type { User } from '@/domain/model/user/User';
+import type { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import type { S } from '@/gen/S';
 import type { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 import type { CartRevalidationContext } from '@/presentation/cart/cubit/cartRevalidation';
 import { type CartState, CartStatusEnum } from '@/presentation/cart/cubit/CartState';
-import type { PaymentRouteArgs } from '@/routing/routeArgs';
 
 const REGISTER_DERIVED_REASON = 'DERIVED_FROM_VEHICLE_REGISTER_DATA';
 export const MAINTENANCE_FALLBACK = 'Maintenance is currently unavailable.';

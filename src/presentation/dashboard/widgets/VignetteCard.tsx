@@ -6,17 +6,17 @@ import { log } from '@/core/log';
 
 import { getOwn } from '@/core/model';
 import { buildSettings } from '@/config/buildSettings';
-import { getCountryName, getCountyName, getL10nSuffix, localizedText } from '@/util/names';
 import type { Vignette } from '@/domain/model/vignette/Vignette';
+import type { VignetteStackParams } from '@/domain/route/routeParams';
+import { WebViewRouteArgs } from '@/domain/route/routeArgs';
 import { useS } from '@/gen/SContext';
+import { getCountryName, getCountyName, getL10nSuffix, localizedText } from '@/presentation/format/names';
 import { Icon } from '@/presentation/widgets/Icon';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
-import type { VignetteStackParams } from '@/routing/routes';
-import { WebViewRouteArgs } from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { InvalidStatusBar } from './InvalidStatusBar';
 import { ValidStatusBar } from './ValidStatusBar';

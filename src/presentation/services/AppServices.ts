@@ -12,6 +12,7 @@ import { TaxCheckRepository } from '@/data/repository/TaxCheckRepository';
 import { VehicleRepository } from '@/data/repository/VehicleRepository';
 import { VignetteRepository } from '@/data/repository/VignetteRepository';
 import { UserCubit } from '@/data/user/UserCubit';
+import type { ErrorCubit } from '@/data/error/ErrorCubit';
 import { S } from '@/gen/S';
 import { AuthCubit } from '@/presentation/authentication/cubit/AuthCubit';
 import { SignedInAccount } from '@/presentation/authentication/cubit/SignedInAccount';
@@ -20,13 +21,12 @@ import { purchaseLanguage } from '@/presentation/cart/cubit/paymentCreation';
 import { PendingPurchaseStore } from '@/presentation/cart/cubit/pendingPurchase';
 import { cartCurrency } from '@/presentation/cart/priceText';
 import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
-import type { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
 import { InternetCubit } from '@/presentation/internet/cubit/InternetCubit';
 import { VehicleCubit } from '@/presentation/vehicle/cubit/VehicleCubit';
 import { DashboardCubit } from '@/presentation/dashboard/cubit/DashboardCubit';
 import { PendingPurchases } from '@/presentation/payment/pendingPurchaseCheck';
 import { VignetteCubit } from '@/presentation/vignette/cubit/VignetteCubit';
-import { resetToOnboarding } from '@/routing/navigationRef';
+import { resetToOnboarding } from '@/presentation/navigation/navigationRef';
 
 export type AppServicesDeps = {
   cacheDirectory: string;
