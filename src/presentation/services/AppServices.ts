@@ -181,7 +181,12 @@ export class AppServices {
         new PendingPurchases({
           records: new PendingPurchaseStore(this.deps.store),
           checkStatus: async (purchaseId) =>
-            (await this.purchaseRepository.checkPaymentStatus(this.userCubit.state.selectedCurrency, purchaseId))[0],
+            (
+              await this.purchaseRepository.checkPaymentStatus(
+                this.userCubit.state.selectedCurrency,
+                purchaseId,
+              )
+            )[0],
           cart: this.cartCubit,
           reloadPurchases: () => this.dashboardCubit.getUserPurchases('network'),
           texts: () => S.current,
