@@ -65,7 +65,7 @@ function usePaymentPolling(purchaseID: number, paymentUrl: string, onCancelled: 
       poller.stop();
       if (decided) return;
       void pendingPurchases.check().then((outcome) => {
-        if (outcome.kind === 'paid') showPurchaseSuccess();
+        if (outcome.kind === 'paid' && outcome.claim()) showPurchaseSuccess();
       });
     };
   }, [purchaseID, paymentUrl, purchaseRepository, userCubit, pendingPurchases, navigation, mounted]);

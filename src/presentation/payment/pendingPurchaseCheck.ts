@@ -14,8 +14,12 @@ import { paymentOutcome } from './paymentStatus';
 /** What a check of the pending purchase found, and what it has done about it. */
 export type PendingOutcome =
   | { readonly kind: 'none' }
-  /** Paid: its entries left the cart, the record is gone and the purchases are reloading. */
-  | { readonly kind: 'paid' }
+  /**
+   * Paid: its entries left the cart, the record is gone and the purchases are reloading. Callers
+   * that asked at the same time share the outcome; `claim` is true for one of them only, the one to
+   * show what follows.
+   */
+  | { readonly kind: 'paid'; claim(): boolean }
   /** Still open and the cart unchanged: its payment page is the one to reopen. */
   | { readonly kind: 'open'; readonly args: PaymentRouteArgs }
   /** Cancelled, unknown to the backend, or made for another cart: the record is gone. */
@@ -74,6 +78,11 @@ export class PendingPurchases {
     if (this.deps.records.read()?.purchaseId === purchaseId) void this.deps.records.clear();
   }
 
+  /** Whether a purchase is kept as pending. */
+  isPending(): boolean {
+    return this.deps.records.read() !== undefined;
+  }
+
   /** Asks the backend about the pending purchase, once however many callers ask at the same time. */
   check(): Promise<PendingOutcome> {
     if (!this.running) {
@@ -101,7 +110,8 @@ export class PendingPurchases {
     const outcome = paymentOutcome(status);
     if (outcome === 'paid') {
       this.settlePaid(record);
-      return { kind: 'paid' };
+      let claimed = false;
+      return { kind: 'paid', claim: () => !claimed && (claimed = true) };
     }
     if (outcome === 'open' && coversCart(record, this.deps.cart.state.cart)) {
       return {
