@@ -147,7 +147,7 @@ describe('the period of a product', () => {
 describe('which start days are sold', () => {
   // 23:30 on 8 May in Prague.
   const now = new Date('2024-05-08T21:30:00Z');
-  const product = (overrides: Partial<PeriodRules & { has_start_date: number }> = {}) => ({
+  const product = (overrides: Partial<Parameters<typeof startDayRefusal>[0]> = {}) => ({
     ...rules(),
     has_start_date: 1,
     min_date: 'P1D',

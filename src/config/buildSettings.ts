@@ -50,8 +50,10 @@ export function apiBaseUrl(): string {
   return current.apiBaseUrl || current.productionApiBaseUrl;
 }
 
-export function isStaging(): boolean {
-  return Boolean(current.stagingHostMarker) && apiBaseUrl().includes(current.stagingHostMarker);
+/** Whether the backend address is a staging one: it carries the staging host marker. */
+export function isStaging(backendUrl: string = apiBaseUrl()): boolean {
+  const marker = current.stagingHostMarker;
+  return Boolean(marker) && backendUrl.includes(marker);
 }
 
 /** Tests replace settings for one case. */
