@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { type NavigatorHost, NavigatorErrorBoundary } from '@/app/ErrorBoundary';
+import { type NavigatorHost, NavigatorErrorBoundary } from '@/presentation/error/ErrorBoundary';
 
 import { InitialRouteGuard } from './InitialRouteGuard';
 import {

@@ -4,17 +4,17 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { useCubitState } from '@/core/hooks';
 import type { VehicleType } from '@/domain/model/vehicle/VehicleType';
+import {
+  type VehicleCategorySelectionRouteArgs,
+  VignetteDurationSelectionRouteArgs,
+} from '@/domain/route/routeArgs';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
-import {
-  type VehicleCategorySelectionRouteArgs,
-  VignetteDurationSelectionRouteArgs,
-} from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { FlowStepPage } from './widgets/FlowStepPage';
 import { popToFlowStart, useFlowNavigation, useSingleNavigation } from './widgets/flowNavigation';

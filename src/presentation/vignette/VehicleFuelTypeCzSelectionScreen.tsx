@@ -6,17 +6,17 @@ import { useCubitState } from '@/core/hooks';
 import { buildSettings } from '@/config/buildSettings';
 import { launchUrl } from '@/util/launcher';
 import type { FuelTypeCz } from '@/domain/model/reference/FuelTypeCz';
+import {
+  VehicleCategorySelectionRouteArgs,
+  type VehicleFuelTypeCzSelectionRouteArgs,
+} from '@/domain/route/routeArgs';
 import { useS } from '@/gen/SContext';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { Icon } from '@/presentation/widgets/Icon';
-import {
-  VehicleCategorySelectionRouteArgs,
-  type VehicleFuelTypeCzSelectionRouteArgs,
-} from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { splitReasonText } from './reasonText';
 import { FlowStepPage } from './widgets/FlowStepPage';

@@ -6,6 +6,12 @@ import { useCubitState } from '@/core/hooks';
 import { VehicleStatusEnum } from '@/enum/VehicleStatusEnum';
 import type { FuelType } from '@/domain/model/reference/FuelType';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import {
+  AddVehicleRouteArgs,
+  VehicleCategorySelectionRouteArgs,
+  VehicleFuelTypeCzSelectionRouteArgs,
+  type VehicleSelectionRouteArgs,
+} from '@/domain/route/routeArgs';
 import { useS } from '@/gen/SContext';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -17,13 +23,7 @@ import {
   type VehicleState,
 } from '@/presentation/vehicle/cubit/VehicleCubit';
 import { Icon } from '@/presentation/widgets/Icon';
-import {
-  AddVehicleRouteArgs,
-  VehicleCategorySelectionRouteArgs,
-  VehicleFuelTypeCzSelectionRouteArgs,
-  type VehicleSelectionRouteArgs,
-} from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { FlowStepPage } from '../widgets/FlowStepPage';
 import { popToFlowStart, useFlowNavigation, useSingleNavigation } from '../widgets/flowNavigation';
