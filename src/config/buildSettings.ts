@@ -36,12 +36,13 @@ const defaults: BuildSettings = {
   crashReport: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
 };
 
-let current: BuildSettings = {
+// One object for the app's life, never replaced: every reader sees the same settings.
+const current: BuildSettings = {
   ...defaults,
   ...((Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>),
 };
 
-export function buildSettings(): BuildSettings {
+export function buildSettings(): Readonly<BuildSettings> {
   return current;
 }
 
@@ -54,13 +55,4 @@ export function apiBaseUrl(): string {
 export function isStaging(backendUrl: string = apiBaseUrl()): boolean {
   const marker = current.stagingHostMarker;
   return Boolean(marker) && backendUrl.includes(marker);
-}
-
-/** Tests replace settings for one case. */
-export function overrideBuildSettings(patch: Partial<BuildSettings>): () => void {
-  const previous = current;
-  current = { ...current, ...patch };
-  return () => {
-    current = previous;
-  };
 }
