@@ -90,6 +90,8 @@ export function asJsonObject(value: unknown, where = 'value'): JsonObject {
 const hasOwn = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 
 /** Own value under `key`; inherited names such as "constructor" read as missing. */
+export function getOwn<V>(obj: Readonly<Record<string, V>>, key: string): V | undefined;
+export function getOwn(obj: object, key: string): unknown;
 export function getOwn(obj: object, key: string): unknown {
   return hasOwn(obj, key) ? (obj as JsonObject)[key] : undefined;
 }
