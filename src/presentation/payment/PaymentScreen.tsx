@@ -23,7 +23,7 @@ type PaymentRouteProp = RouteProp<{ PaymentRoute: { args: PaymentRouteArgs } }, 
 
 // Only the first finished load matters (it ends the progress circle); the address carries the
 // token, so no page event is logged.
-const quietPage = (onFinished: () => void): Omit<WebPageProps, 'uri'> => ({
+const quietPage = (onFinished: () => void): Omit<WebPageProps, 'uri' | 'title'> => ({
   onNavigationRequest: () => undefined,
   onPageStarted: () => undefined,
   onPageFinished: onFinished,
@@ -88,7 +88,7 @@ export function PaymentScreen() {
       <View style={styles.body}>
         {address !== undefined ? (
           <>
-            <WebPage uri={address} {...pageEvents} />
+            <WebPage uri={address} title={s.payBill_header} {...pageEvents} />
             {pageLoading ? (
               <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
                 <ActivityIndicator

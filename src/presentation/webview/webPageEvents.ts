@@ -8,6 +8,8 @@ export type PageResourceError = {
 /** What the page view reports; the platform views below translate their own events into these. */
 export type WebPageProps = {
   uri: string;
+  /** The page's accessible name, in the UI language. */
+  title: string;
   onNavigationRequest: (url: string) => void;
   onPageStarted: (url: string) => void;
   onPageFinished: (url: string) => void;
