@@ -13,7 +13,7 @@ import { textTheme } from '@/presentation/theme/theme';
 
 import { ProgressCircle } from './ProgressCircle';
 import { WebPage } from './WebPage';
-import type { PageResourceError, WebPageProps } from './webPageEvents';
+import type { PageResourceError, WebPageEvents } from './webPageEvents';
 
 type WebViewRouteProp = RouteProp<{ WebViewRoute: { args: WebViewRouteArgs } }, 'WebViewRoute'>;
 
@@ -49,7 +49,7 @@ export function WebViewScreen() {
     return undefined;
   });
 
-  const events = useMemo<Omit<WebPageProps, 'uri' | 'title'>>(
+  const events = useMemo<WebPageEvents>(
     () => ({
       onNavigationRequest: (url) => log.info(`requested ${maskBearerToken(url)}`),
       onPageStarted: (url) => log.info(`Page started loading: ${maskBearerToken(url)}`),

@@ -16,3 +16,6 @@ export type WebPageProps = {
   onProgress: (percent: number) => void;
   onResourceError: (error: PageResourceError) => void;
 };
+
+/** The page's events alone, as a screen prepares them before it knows the address. */
+export type WebPageEvents = Omit<WebPageProps, 'uri' | 'title'>;
