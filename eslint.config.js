@@ -111,4 +111,23 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'mock-backend/**', 'scripts/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
+  {
+    // Browser tests enter text as a user does: a script's focus or fill passes where a tap fails.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(fill|focus|pressSequentially)$/]",
+          message: 'Enter text with `typeInto` / `tapField` from e2e/support/typing.ts, then `page.keyboard`.',
+        },
+        {
+          // A locator's press or type focuses its element by script first; the keyboard's do not.
+          selector:
+            "CallExpression[callee.property.name=/^(press|type)$/]:not([callee.object.property.name='keyboard'])",
+          message: 'Tap the field with `tapField`, then press keys with `page.keyboard.press`.',
+        },
+      ],
+    },
+  },
 ]);

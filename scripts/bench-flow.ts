@@ -124,7 +124,11 @@ const BACKEND_SHARE = `(() => {
 type Figures = Map<string, { total: number[]; backend: number[] }>;
 
 async function record(figures: Figures, name: string, page: Page, run: () => Promise<number>) {
-  const total = await run();
+  const total = await run().catch(async (error: unknown) => {
+    const shot = path.join(folders.work, `failed-${Date.now()}.png`);
+    await page.screenshot({ path: shot });
+    throw new Error(`${name} failed (screenshot ${shot}): ${String(error)}`);
+  });
   const entry = figures.get(name) ?? { total: [], backend: [] };
   entry.total.push(total);
   entry.backend.push((await page.evaluate(BACKEND_SHARE)) as number);
@@ -142,8 +146,10 @@ async function openThrottled(token: string, values: Record<string, unknown>) {
   return { context, page };
 }
 
-async function appWalk(token: string, figures: Figures, tabs: number[]) {
-  // A fresh tab each walk: an empty cart, so the same item is never a duplicate.
+async function appWalk(email: string, figures: Figures, tabs: number[]) {
+  // A new user and tab each walk: an empty cart and no earlier purchase, so no item is a duplicate.
+  const token = await signInViaApi(email);
+  await addVehicle(token, { plate: PLATE, name: 'Bench' });
   const { context, page } = await openThrottled(token, {});
   tabs.push(...(await appTabSwitches(page, 4)));
   for (const step of FLOW) await record(figures, step.name, page, () => step.run(page));
@@ -192,8 +198,6 @@ async function main() {
   // The shared helpers address the backend through this.
   process.env.E2E_BASE_URL = server.url;
 
-  const token = await signInViaApi('bench-flow@example.com');
-  await addVehicle(token, { plate: PLATE, name: 'Bench' });
   const requestCount = async (p: string) => (await recordedRequests(p)).length;
   const figures: Figures = new Map();
   const floorNav = { pushes: [] as number[], tabs: [] as number[] };
@@ -206,7 +210,7 @@ async function main() {
       floorNav.tabs.push(...f.tabs);
       const dates0 = await requestCount(DATES_PATH);
       const validations0 = await requestCount(VALIDATION_PATH);
-      await appWalk(token, figures, appTabs);
+      await appWalk(`bench-flow-${walk}@example.com`, figures, appTabs);
       perWalk.push({
         dates: (await requestCount(DATES_PATH)) - dates0,
         validations: (await requestCount(VALIDATION_PATH)) - validations0,

@@ -251,6 +251,8 @@ export async function throttle(page: Page, rate = 4): Promise<void> {
  * frame that shows the target.
  */
 export async function timedTap(page: Page, element: Locator, target: Target): Promise<number> {
+  // Waits until the element stands still and takes events: a sheet that slides in moves its buttons.
+  await element.click({ trial: true });
   const box = await element.boundingBox();
   if (!box) throw new Error(`nothing to tap for ${JSON.stringify(target)}`);
   if ((await page.evaluate(`window.__bench.shown(${JSON.stringify(target)})`)) as boolean)

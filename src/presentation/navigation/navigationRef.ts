@@ -16,11 +16,6 @@ export function resetToOnboarding(): void {
   );
 }
 
-export function resetToHome(): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeRoute' }] }));
-}
-
 /** The success screen on top of the cart tab, for a purchase found paid away from the payment page. */
 export function showPurchaseSuccess(): void {
   if (!navigationRef.isReady()) return;

@@ -67,8 +67,8 @@ describe('VehiclesScreen', () => {
     expect(screen.getByText('Benzin')).toBeTruthy();
     expect(screen.getByText('nicht angegeben')).toBeTruthy();
     expect(screen.getByLabelText('AT W1')).toBeTruthy();
-    // A fuel type without a German name shows no fuel text rather than another language's.
-    expect(screen.queryByText('Electric')).toBeNull();
+    // A fuel type without a German name shows its English one rather than nothing.
+    expect(screen.getByText('Electric')).toBeTruthy();
     expect(screen.getByText('Fahrzeug hinzufügen')).toBeTruthy();
   });
 

@@ -89,8 +89,8 @@ export function BuyVignetteGeneralScreen() {
   const navigateOnce = useSingleNavigation();
   useErrorStateListener();
   const appData = useCubitState(appDataCubit);
-  // Rebuilt on every flow state, so system back follows what is chosen.
-  useCubitState(vignetteCubit);
+  // Rebuilt when the flow gains or loses a choice, so system back follows what is chosen.
+  useCubitState(vignetteCubit, () => hasSelection(vignetteCubit));
   const [rowWidth, setRowWidth] = useState<number>();
 
   useSystemBack(

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { useCubitState } from '@/core/hooks';
+import { useCubitFields, useCubitState } from '@/core/hooks';
 import type { VehicleType } from '@/domain/model/vehicle/VehicleType';
 import {
   type VehicleCategorySelectionRouteArgs,
@@ -57,7 +57,11 @@ export function VehicleCategorySelectionScreen() {
   const route = useRoute();
   const serviceStatus = (route.params as { args?: VehicleCategorySelectionRouteArgs } | undefined)?.args
     ?.serviceStatus;
-  const flow = useCubitState(vignetteCubit);
+  const flow = useCubitFields(vignetteCubit, [
+    'selectedCountryCode',
+    'availableVehicleTypes',
+    'selectedVehicleType',
+  ]);
   // The card follows the vehicle state too.
   useCubitState(vehicleCubit);
   const [details, setDetails] = useState<VehicleType>();

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useCubitState } from '@/core/hooks';
+import { useCubitFields, useCubitState } from '@/core/hooks';
 import { VehicleStatusEnum } from '@/enum/VehicleStatusEnum';
 import type { FuelType } from '@/domain/model/reference/FuelType';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
@@ -50,7 +50,7 @@ export function VehicleSelectionScreen() {
   const serviceStatus = (route.params as { args?: VehicleSelectionRouteArgs } | undefined)?.args
     ?.serviceStatus;
 
-  const flow = useCubitState(vignetteCubit);
+  const flow = useCubitFields(vignetteCubit, ['selectedCountryCode', 'selectedUserVehicle']);
   const vehicles = useCubitState(vehicleCubit, (state) => state.vehicles);
   const fuelTypes = useCubitState(appDataCubit, (state) => state.fuelTypes);
 
