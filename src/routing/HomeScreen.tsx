@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp, StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 
 import { useCubitState } from '@/core/hooks';
 import type { HomeTabParams } from '@/domain/route/routeParams';
@@ -10,8 +9,7 @@ import { Icon, type IconName } from '@/presentation/widgets/Icon';
 import { BannerBackendInfo } from '@/presentation/widgets/BannerBackendInfo';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { showDashboard } from '@/presentation/navigation/navigationRef';
-import type { PendingPurchases } from '@/presentation/payment/pendingPurchaseCheck';
+import { usePendingPurchaseAtStart } from '@/presentation/payment/usePendingPurchaseAtStart';
 import { useServices } from '@/presentation/services/services';
 import {
   CartRouterScreen,
@@ -37,24 +35,11 @@ const tabScreens = {
   ProfileRouterRoute: ProfileRouterScreen,
 } as const;
 
-/**
- * A purchase left pending by a reload, a closed tab or a killed app is asked about once the shell
- * opens: paid, it is shown on the dashboard; otherwise the cart screen and the pay action check it
- * again.
- */
-function useStartCheck(pendingPurchases: PendingPurchases): void {
-  useEffect(() => {
-    void pendingPurchases.check().then((outcome) => {
-      if (outcome.kind === 'paid' && outcome.claim()) showDashboard();
-    });
-  }, [pendingPurchases]);
-}
-
 /** The four-tab home shell; every tab keeps its own stack. */
 export function HomeScreen() {
   const s = useS();
-  const { apiClient, cartCubit, pendingPurchases } = useServices();
-  useStartCheck(pendingPurchases);
+  const { apiClient, cartCubit } = useServices();
+  usePendingPurchaseAtStart();
   const cartCount = useCubitState(cartCubit, (state) => state.cart.length);
   const labels: Record<keyof HomeTabParams, string> = {
     StartRouterRoute: s.bottom_navigation_bar_start,
