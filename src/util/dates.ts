@@ -152,7 +152,7 @@ function isKnownZone(name: string): boolean {
 }
 
 /** The zone named by the backend; names Intl does not know map to the operators' zones. */
-function operatorZone(name: string): string {
+export function operatorZone(name: string): string {
   if (isKnownZone(name)) return name;
   if (name.includes('Berlin')) return 'Europe/Berlin';
   if (name.includes('Sofia')) return 'Europe/Sofia';
@@ -189,4 +189,75 @@ export function parseTimeZoneToUTCOffset(zoneName: string, at: DateTime = DateTi
   );
   const instant = Math.floor(millis / 1000) * 1000;
   return Math.round((wallClock - instant) / 60_000) / 60;
+}
+
+/**
+ * The zone whose calendar an operator sells by: the product's own zone when it names one, else
+ * Sofia for the Bulgarian operator and Central European time for every other.
+ */
+export function operatorTimeZone(operatorCode: string | undefined, zoneName?: string): string {
+  if (zoneName !== undefined && zoneName !== '' && isKnownZone(zoneName)) return zoneName;
+  return operatorCode?.toUpperCase() === 'BG' ? 'Europe/Sofia' : 'Europe/Berlin';
+}
+
+/**
+ * The wall clock of the zone at the instant, as a local value with those fields: today, the hour
+ * and the calendar steps of the operator rather than of the device. The product dates the backend
+ * answers are such wall-clock values too.
+ */
+export function wallClockIn(zoneName: string, at: DateTime = DateTime.now()): DateTime {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: operatorZone(zoneName),
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(at.toDate());
+  const field = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((p) => p.type === type)?.value ?? '0');
+  return DateTime.local(
+    field('year'),
+    field('month'),
+    field('day'),
+    field('hour') % 24,
+    field('minute'),
+    field('second'),
+  );
+}
+
+/**
+ * A relative start date ("P<n>D", "PT<n>M") counted from `from` on the calendar: n days are n
+ * calendar days at the same time of day, whatever clock change lies between. Refuses the same
+ * texts as `iso8601DurationToDateTime`.
+ */
+export function addIso8601Duration(from: DateTime, text: string): DateTime {
+  if (text === '') throw new RangeError('ISO 8601 duration must not be empty or null.');
+  if (text.length < 2) throw new FormatException('Invalid ISO 8601 duration format.');
+  const last = text.charAt(text.length - 1);
+  const inner = text.slice(1, -1);
+  let days = 0;
+  let minutes = 0;
+  if (last === 'D') {
+    if (!wholeNumber.test(inner)) throw new FormatException('Invalid day-based duration.');
+    days = parseInt(inner, 10);
+  } else if (last === 'M' && inner.startsWith('T')) {
+    if (!wholeNumber.test(inner.slice(1))) throw new FormatException('Invalid minute-based duration.');
+    minutes = parseInt(inner.slice(1), 10);
+  } else {
+    throw new FormatException('Invalid ISO 8601 duration format.');
+  }
+  const make = from.isUtc ? DateTime.utc : DateTime.local;
+  return make(
+    from.year,
+    from.month,
+    from.day + days,
+    from.hour,
+    from.minute + minutes,
+    from.second,
+    from.millisecond,
+    from.microsecond,
+  );
 }
