@@ -77,13 +77,9 @@ export function StartDateCard(props: StartDateCardProps) {
             emptyText={() => s.vignettecard_buy_error_empty}
             maxHeight={320}
             accessibilityLabel={s.vignettecard_buy_county_title}
+            errorText={props.countyError}
             testID="county-selector"
           />
-          {props.countyError !== undefined ? (
-            <Text style={styles.error} accessibilityRole="alert" testID="county-error">
-              {props.countyError}
-            </Text>
-          ) : null}
         </View>
       ) : null}
       <Text style={styles.title}>{s.vignettecard_buy_start_date}</Text>
