@@ -62,18 +62,16 @@ async function expectCartWith(page: Page, count: number) {
 const lastItem = async () => (await recorded(VALIDATION)).at(-1)?.body.current_vignette;
 
 describe('product, county and start date', () => {
-  it('HU: a county product without county is refused unsent; a product without county sends none', async () => {
+  it('HU: a county product without county goes no further; a product without county sends none', async () => {
     const { context, page } = await openSignedInAtNow('county@example.com');
     await toProducts(page, 'HU', 8);
     await chooseProduct(page, 304);
     await page.getByTestId('county-selector').waitFor();
-    await toSheet(page);
-    await addToCart(page);
-    await page.getByTestId('flex-sheet-error').getByText('Sie haben kein Komitat ausgewählt!').waitFor();
+    await page.getByTestId('duration-continue').click();
+    await page.getByTestId('start-date-card').getByText('Sie haben kein Komitat ausgewählt!').waitFor();
+    expect(await page.getByTestId('overview-step').count()).toBe(0);
     expect(await recorded(VALIDATION)).toHaveLength(0);
 
-    await page.getByTestId('flex-sheet-barrier').click();
-    await page.getByTestId('overview-change-product').click();
     await chooseProduct(page, 301);
     expect(await page.getByTestId('county-selector').count()).toBe(0);
     await toSheet(page);

@@ -13,14 +13,14 @@ let guardBase: unknown;
 /** The copy is the current entry. */
 let onGuard = false;
 
-const currentState = () => window.history.state as HistoryState;
-const isCopy = (state: HistoryState) => state?.[GUARD_KEY] === true && state.id === guardBase;
+const isGuard = (state: HistoryState) => state?.[GUARD_KEY] === true;
 
 function pushGuard(): void {
-  const state = currentState();
-  // Back onto a copy pushed earlier (from the next step, or a pop of the router): it serves again.
-  if (state?.[GUARD_KEY] === true) {
-    guardBase = state.id;
+  const state = window.history.state as HistoryState;
+  // Back onto a copy pushed earlier (from the next step, or by a pop of the router), which the
+  // router may have rewritten without the mark: it serves again.
+  if (isGuard(state) || (onGuard && state?.id === guardBase)) {
+    guardBase = state?.id;
     onGuard = true;
     return;
   }
@@ -30,9 +30,10 @@ function pushGuard(): void {
 }
 
 function onPopState(event: PopStateEvent): void {
-  const state = currentState();
-  const backFromGuard = onGuard && state?.[GUARD_KEY] !== true && state?.id === guardBase;
-  onGuard = isCopy(state);
+  // The entry as it was reached: the router's own listener may rewrite it before this one runs.
+  const state = event.state as HistoryState;
+  const backFromGuard = onGuard && !isGuard(state) && state?.id === guardBase;
+  onGuard = isGuard(state) && state?.id === guardBase;
   if (!backFromGuard) return;
   // Only the copy was left: nothing the router has to follow.
   event.stopImmediatePropagation();
