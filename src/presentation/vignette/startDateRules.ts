@@ -1,11 +1,5 @@
 import { DateTime } from '@/core/DateTime';
-import {
-  addIso8601Duration,
-  getNextFriday,
-  isSameDay,
-  operatorTimeZone,
-  wallClockIn,
-} from '@/util/dates';
+import { addIso8601Duration, getNextFriday, isSameDay, operatorTimeZone, wallClockIn } from '@/util/dates';
 import type { Product } from '@/domain/model/product/Product';
 
 /** The products' fields that decide the start of validity. */

@@ -18,7 +18,12 @@ import {
   isMalformedAnswer,
   transportFailure,
 } from './validateCartItem';
-import { type VignetteFailure, vignetteFailureText, VignetteState, VignetteStatusEnum } from './VignetteState';
+import {
+  type VignetteFailure,
+  vignetteFailureText,
+  VignetteState,
+  VignetteStatusEnum,
+} from './VignetteState';
 
 export { vignetteFailureText, VignetteState, VignetteStatusEnum };
 export type { VignetteFailure };
@@ -246,7 +251,9 @@ export class VignetteCubit extends Cubit<VignetteState> {
       fuelTypeReason: undefined,
       reasonIdentifier: undefined,
       // A Czech product was offered for the fuel class, which belonged to the vehicle.
-      ...(state.selectedFuelType !== undefined && state.selectedProduct !== undefined ? this.noProduct() : {}),
+      ...(state.selectedFuelType !== undefined && state.selectedProduct !== undefined
+        ? this.noProduct()
+        : {}),
     }));
   }
 

@@ -110,8 +110,7 @@ function setUp({ state = ready, cart = [], answer = validated(), flexOffered = t
     states.push(st);
     events.push(st.status);
   });
-  const validate = () =>
-    cubit.validateCartItem({ cart: cartHolder, currency: eur, navigation, flexOffered });
+  const validate = () => cubit.validateCartItem({ cart: cartHolder, currency: eur, navigation, flexOffered });
   return { cubit, events, requests, pairs, states, validate };
 }
 

@@ -35,7 +35,11 @@ export function OverviewScreen() {
   const [infoText, setInfoText] = useState<string>();
 
   const product = state.selectedProduct;
-  const flexOffered = isFlexOffered(product, state.startDate, operatorNow(state.selectedCountryCode, product));
+  const flexOffered = isFlexOffered(
+    product,
+    state.startDate,
+    operatorNow(state.selectedCountryCode, product),
+  );
   // Only a choice that was on screen for this item is charged.
   const flexCharged = flexOffered && state.flex_service === 1;
   const busy =
