@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, mock, recordedRequests } from './support/browser';
 import { type CartLine, tomorrow, withCart } from './support/cart';
+import { typeInto } from './support/typing';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -47,7 +48,7 @@ describe('checkout', () => {
 
     await page.getByTestId('cart-continue').click();
     await page.getByTestId('checkout-submit').waitFor();
-    await page.getByTestId('phone-number').fill('17612345678');
+    await typeInto(page, page.getByTestId('phone-number'), '17612345678');
     await acceptTerms(page);
     const start = (await recorded()).length;
     await submit(page);
@@ -188,13 +189,13 @@ describe('checkout', () => {
     const error = page.getByTestId('checkout-error');
 
     // SMS without a valid number.
-    await page.getByTestId('phone-number').fill('12');
+    await typeInto(page, page.getByTestId('phone-number'), '12');
     await acceptTerms(page);
     await submit(page);
     await error.getByText('Ungültige Handynummer').waitFor();
 
     // Terms not accepted.
-    await page.getByTestId('phone-number').fill('17612345678');
+    await typeInto(page, page.getByTestId('phone-number'), '17612345678');
     await acceptTerms(page);
     await submit(page);
     await error.getByText('Bitte akzeptieren Sie die AGB').waitFor();
@@ -208,13 +209,13 @@ describe('checkout', () => {
     expect(await page.getByText('Bitte füllen Sie dieses Feld aus.').count()).toBe(5);
 
     // A VAT id the service refuses, then a service that is down.
-    await page.getByTestId('billing-firstname').fill('Anna');
-    await page.getByTestId('billing-lastname').fill('Muster');
-    await page.getByTestId('billing-street').fill('Hauptstraße 1');
-    await page.getByTestId('billing-postal_code').fill('10115');
-    await page.getByTestId('billing-city').fill('Berlin');
-    await page.getByTestId('billing-company').fill('ACME GmbH');
-    await page.getByTestId('billing-vat_id').fill('DE000000000');
+    await typeInto(page, page.getByTestId('billing-firstname'), 'Anna');
+    await typeInto(page, page.getByTestId('billing-lastname'), 'Muster');
+    await typeInto(page, page.getByTestId('billing-street'), 'Hauptstraße 1');
+    await typeInto(page, page.getByTestId('billing-postal_code'), '10115');
+    await typeInto(page, page.getByTestId('billing-city'), 'Berlin');
+    await typeInto(page, page.getByTestId('billing-company'), 'ACME GmbH');
+    await typeInto(page, page.getByTestId('billing-vat_id'), 'DE000000000');
     await submit(page);
     await error.getByText('Die USt. ID-Nr. ist ungültig.').waitFor();
     await mock('vat', { mode: 'fail' });
@@ -241,15 +242,14 @@ describe('checkout', () => {
     const { context, page } = await withCart('hu@example.com', [sk]);
     await openCheckout(page);
     await page.getByText('Ich benötige eine Rechnung.').click();
-    await page.getByTestId('billing-company').fill('ACME Kft');
+    await typeInto(page, page.getByTestId('billing-company'), 'ACME Kft');
     await page.getByTestId('billing-vat_id').waitFor();
     await page.getByTestId('billing-country').click();
     await page.getByRole('menuitem', { name: /Ungarn/ }).click();
     expect(await page.getByTestId('billing-vat_id').count()).toBe(0);
     const tax = page.getByTestId('billing-local_tax_number');
-    await tax.pressSequentially('12345678901');
-    expect(await tax.inputValue()).toBe('12345678-9-01');
-    await tax.press('Backspace');
+    await typeInto(page, tax, '12345678901', { expected: '12345678-9-01' });
+    await page.keyboard.press('Backspace');
     expect(await tax.inputValue()).toBe('12345678-9-0');
     await context.close();
   });

@@ -36,6 +36,11 @@ export type TypeOptions = {
   expected?: string;
   /** Keep what the field holds and type at the end of it, instead of replacing it. */
   append?: boolean;
+  /**
+   * The field acts on the text as soon as it is complete (a full sign-in code is sent, then the
+   * field is cleared or leaves the screen): only the focus before the typing is checked.
+   */
+  actsWhenComplete?: boolean;
 };
 
 /**
@@ -54,6 +59,7 @@ export async function typeInto(
   if (options.append) await page.keyboard.press('End');
   else if (before !== '') await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(text);
+  if (options.actsWhenComplete) return;
   await expectFocus(page, field, 'while typing');
   const expected = options.expected ?? (options.append ? before + text : text);
   // A controlled field shows its new value after the render that follows the last key.

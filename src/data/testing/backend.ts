@@ -8,7 +8,7 @@ import { overrideBuildSettings } from '@/config/buildSettings';
 import { APIClient } from '@/data/api/APIClient';
 import type { RequestLogger } from '@/data/api/requestLoggers';
 import { type CacheStorage, memoryCacheStorage } from '@/data/api/ResponseCache';
-import { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+import { ErrorCubit } from '@/data/error/ErrorCubit';
 
 import { startMockBackend } from '../../../mock-backend/server';
 

@@ -4,6 +4,7 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
+import type { CartStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
@@ -13,8 +14,7 @@ import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { BusyButton } from '@/presentation/widgets/BusyButton';
 import { CheckboxRow } from '@/presentation/widgets/CheckboxRow';
 import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
-import type { CartStackParams } from '@/routing/routes';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { CartItemCard } from './CartItemCard';
 import { CartStatusEnum } from './cubit/CartState';

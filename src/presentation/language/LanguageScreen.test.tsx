@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { locator } from '@/core/locator';
 import { createFakePorts, memoryStore } from '@/platform/fakes';
 import type { DeviceLocale } from '@/platform/ports';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { useS } from '@/gen/SContext';
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
-import { navigationRef } from '@/routing/navigationRef';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
 import { LanguageCubit } from './cubit/LanguageCubit';

@@ -12,7 +12,7 @@ import { montserrat } from '@/presentation/theme/fonts';
 import { appTheme } from '@/presentation/theme/theme';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { CustomDivider } from '@/presentation/widgets/CustomDivider';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 export type LanguageEntry = {
   readonly name: string;

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { makeCartItem, makeVignettePrice } from '@/domain/model/fixtures';
-import { PaymentRouteArgs } from '@/routing/routeArgs';
-import { navigationRef } from '@/routing/navigationRef';
+import { PaymentRouteArgs } from '@/domain/route/routeArgs';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { createTestServices, renderWithProviders, settle, TEST_ROUTE } from '@/test/render';
 
 import { PaymentScreen } from './PaymentScreen';

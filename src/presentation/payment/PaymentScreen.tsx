@@ -4,6 +4,8 @@ import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWebAddress } from '@/util/webAddress';
+import type { PaymentRouteArgs } from '@/domain/route/routeArgs';
+import type { CartStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { useMounted } from '@/presentation/hooks/useMounted';
@@ -13,9 +15,7 @@ import { WebPage } from '@/presentation/webview/WebPage';
 import type { WebPageProps } from '@/presentation/webview/webPageEvents';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
-import type { PaymentRouteArgs } from '@/routing/routeArgs';
-import type { CartStackParams } from '@/routing/routes';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { PaymentStatusPoller, paymentPageAddress } from './paymentStatus';
 

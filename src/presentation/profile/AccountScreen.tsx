@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '@/core/log';
 
 import { useCubitState } from '@/core/hooks';
+import type { ProfileStackParams } from '@/domain/route/routeParams';
 import type { Router } from '@/data/user/UserCubit';
 import { localeNameOf } from '@/gen/intl/locale_names';
 import { useS } from '@/gen/SContext';
@@ -21,9 +22,8 @@ import { textTheme } from '@/presentation/theme/theme';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { CustomDivider } from '@/presentation/widgets/CustomDivider';
 import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
-import type { ProfileStackParams } from '@/routing/routes';
-import { resetToOnboarding } from '@/routing/navigationRef';
-import { useServices } from '@/app/services';
+import { resetToOnboarding } from '@/presentation/navigation/navigationRef';
+import { useServices } from '@/presentation/services/services';
 
 /** Each UI locale's own name, keyed by its locale name. */
 export const languageNames: Readonly<Record<string, string>> = {

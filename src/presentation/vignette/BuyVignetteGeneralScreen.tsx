@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   type DimensionValue,
-  Image,
   type ImageSourcePropType,
   Pressable,
   ScrollView,
@@ -12,11 +11,12 @@ import {
 
 import { useCubitState } from '@/core/hooks';
 import { getOwn } from '@/core/model';
-import { getCountryName } from '@/util/names';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+import { VehicleSelectionRouteArgs } from '@/domain/route/routeArgs';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/gen/SContext';
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { getCountryName } from '@/presentation/format/names';
 import { ErrorModal } from '@/presentation/error/ErrorModal';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
@@ -27,10 +27,10 @@ import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { Icon } from '@/presentation/widgets/Icon';
 import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
-import { VehicleSelectionRouteArgs } from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import type { VignetteCubit } from './cubit/VignetteCubit';
+import { OperatorPicture } from './widgets/OperatorPicture';
 import { useFlowNavigation, useSingleNavigation } from './widgets/flowNavigation';
 import { useSystemBack } from './widgets/systemBack';
 
@@ -89,8 +89,8 @@ export function BuyVignetteGeneralScreen() {
   const navigateOnce = useSingleNavigation();
   useErrorStateListener();
   const appData = useCubitState(appDataCubit);
-  // Rebuilt on every flow state, so system back follows what is chosen.
-  useCubitState(vignetteCubit);
+  // Rebuilt when the flow gains or loses a choice, so system back follows what is chosen.
+  useCubitState(vignetteCubit, () => hasSelection(vignetteCubit));
   const [rowWidth, setRowWidth] = useState<number>();
 
   useSystemBack(
@@ -161,14 +161,11 @@ function OperatorTile(props: {
       accessibilityLabel={props.title}
       testID={`operator-tile-${props.code}`}
     >
-      <View style={styles.pictureBox}>
-        <Image
-          accessibilityIgnoresInvertColors
-          source={getCountryImage(props.code)}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
-      </View>
+      <OperatorPicture
+        code={props.code}
+        background={getCountryImage(props.code)}
+        hasOwnPicture={getOwn(countryImages, props.code) !== undefined}
+      />
       <View style={styles.bar}>
         <Text style={styles.title} numberOfLines={1}>
           {props.title}
@@ -199,7 +196,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  pictureBox: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 8 },
   title: { ...montserrat(14, '500', ZelmoraColors.black), flexShrink: 1 },
 });

@@ -7,6 +7,8 @@ import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 import { AppDataCubit, AppDataState, AppDataStatus } from '@/data/app_data/AppDataCubit';
 import type { AppDataFields } from '@/data/app_data/AppDataState';
 import { VehicleCubit, type VehicleRepositoryPort } from '@/presentation/vehicle/cubit/VehicleCubit';
+// Test support kept beside the flow, imported only by tests.
+// eslint-disable-next-line import/no-restricted-paths
 import { createTestServices } from '@/test/render';
 
 import { VignetteCubit, type VignetteRepositoryPort } from './cubit/VignetteCubit';

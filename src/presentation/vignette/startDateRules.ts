@@ -1,6 +1,12 @@
 import { DateTime } from '@/core/DateTime';
-import { addIso8601Duration, getNextFriday, isSameDay, operatorTimeZone, wallClockIn } from '@/util/dates';
 import type { Product } from '@/domain/model/product/Product';
+import {
+  addIso8601Duration,
+  getNextFriday,
+  isSameDay,
+  operatorTimeZone,
+  wallClockIn,
+} from '@/presentation/format/dates';
 
 /** The products' fields that decide the start of validity. */
 export type StartProduct = Pick<

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
-import { WebViewRouteArgs } from '@/routing/routeArgs';
+import { WebViewRouteArgs } from '@/domain/route/routeArgs';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { renderWithProviders, settle } from '@/test/render';
 
 import { WebViewScreen } from './WebViewScreen';

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { maskBearerToken } from '@/core/logMasking';
+import type { WebViewRouteArgs } from '@/domain/route/routeArgs';
 import { useS } from '@/gen/SContext';
 import { Icon } from '@/presentation/widgets/Icon';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
-import type { WebViewRouteArgs } from '@/routing/routeArgs';
 
 import { ProgressCircle } from './ProgressCircle';
 import { WebPage } from './WebPage';

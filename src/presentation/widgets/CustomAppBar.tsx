@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '@/gen/assets';
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 
 import { CloseButton } from './CloseButton';
 import { Icon } from './Icon';
+import { WordMark } from './WordMark';
 
 export type CustomAppBarProps = {
   title?: string;
@@ -30,15 +30,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
       {showBackButton ? <BackLink onBack={props.onBack} /> : null}
       <View style={styles.center} pointerEvents="none">
         {showLogo ? (
-          <Image
-            source={Assets.presentation.zelmoraBanner}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-            // The brand's name reads the same in every language.
-            // eslint-disable-next-line no-restricted-syntax
-            accessibilityLabel="Zelmora"
-          />
+          <WordMark />
         ) : (
           <Text style={styles.title} numberOfLines={1}>
             {title}
@@ -77,7 +69,6 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 16, bottom: 12, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   backText: { ...montserrat(12, '500', ZelmoraColors.onNavy), marginLeft: 4 },
   center: { position: 'absolute', left: 72, right: 72, bottom: 12, alignItems: 'center' },
-  logo: { height: 18, width: 120, marginBottom: 8 },
   title: montserrat(18, '700', ZelmoraColors.onNavy),
   right: {
     position: 'absolute',

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useCubitState } from '@/core/hooks';
 import { User } from '@/domain/model/user/User';
+import type { CartStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
@@ -23,8 +24,7 @@ import { textTheme } from '@/presentation/theme/theme';
 import { Icon } from '@/presentation/widgets/Icon';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
-import type { CartStackParams } from '@/routing/routes';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 const emptyUser = () =>
   new User({
@@ -66,6 +66,7 @@ export function InvoiceScreen() {
       currency: userCubit.state.selectedCurrency,
       s,
       vatIdOnScreen: form.showsVatId,
+      isWanted: () => mounted.current,
     });
     if (args && mounted.current) navigation.push('PaymentRoute', { args });
   };

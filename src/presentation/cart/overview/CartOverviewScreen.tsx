@@ -4,8 +4,10 @@ import { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
-import { getL10nSuffix } from '@/util/names';
+import type { CartStackParams } from '@/domain/route/routeParams';
+import { WebViewRouteArgs } from '@/domain/route/routeArgs';
 import { useS } from '@/gen/SContext';
+import { getL10nSuffix } from '@/presentation/format/names';
 import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
 import { cartTotal, getPriceString } from '@/presentation/cart/priceText';
 import { CheckboxRow } from '@/presentation/widgets/CheckboxRow';
@@ -20,9 +22,7 @@ import { montserrat } from '@/presentation/theme/fonts';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { BusyButton } from '@/presentation/widgets/BusyButton';
 import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
-import type { CartStackParams } from '@/routing/routes';
-import { WebViewRouteArgs } from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { BillingForm } from './BillingForm';
 import { useNoticeDialog } from './NoticeDialog';

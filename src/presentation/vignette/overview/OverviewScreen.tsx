@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { log } from '@/core/log';
 
 import { useCubitState } from '@/core/hooks';
+import type { HomeTabParams, StartStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { vignetteFailureText, VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import { InfoDialog } from '@/presentation/vignette/widgets/InfoDialog';
-import type { HomeTabParams, StartStackParams } from '@/routing/routes';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { getProductPrice } from '../productPrice';
 import { isFlexOffered, operatorNow } from '../startDateRules';

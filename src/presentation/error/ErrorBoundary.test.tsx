@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fakeCrashReporter } from '@/platform/fakes';
+import { installCrashHooks, uninstallCrashHooksForTests } from '@/platform/crashHooks';
 import { S } from '@/gen/S';
 
-import { installCrashHooks, uninstallCrashHooksForTests } from './crashHooks';
 import { ErrorBoundary, NavigatorErrorBoundary, type NavigatorHost } from './ErrorBoundary';
 
 let reporter: ReturnType<typeof fakeCrashReporter>;

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParams } from './routes';
+import type { RootStackParams } from '@/domain/route/routeParams';
 
 /** The root navigator, for code that navigates without a screen (sign-out). */
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
