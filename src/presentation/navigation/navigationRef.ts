@@ -15,8 +15,3 @@ export function resetToOnboarding(): void {
     }),
   );
 }
-
-export function resetToHome(): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeRoute' }] }));
-}

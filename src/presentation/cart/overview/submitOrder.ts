@@ -1,5 +1,6 @@
 import type { CountryCode } from 'libphonenumber-js';
 
+import { getOwn } from '@/core/model';
 import { log } from '@/core/log';
 
 import { normalisePhoneNumber } from '@/util/phone';
@@ -101,9 +102,9 @@ function maintenanceText(
   if (!statuses) return undefined;
   const code = entries
     .map((item) => item.operator_country_code)
-    .find((c) => Object.prototype.hasOwnProperty.call(statuses, c) && statuses[c]?.maintenance_unavailable);
+    .find((c) => getOwn(statuses, c)?.maintenance_unavailable);
   if (code === undefined) return undefined;
-  return statuses[code]?.text('maintenance_unavailable', tag) ?? MAINTENANCE_FALLBACK;
+  return getOwn(statuses, code)?.text('maintenance_unavailable', tag) ?? MAINTENANCE_FALLBACK;
 }
 
 /** Ends a stop that leaves the error text as it stood. */

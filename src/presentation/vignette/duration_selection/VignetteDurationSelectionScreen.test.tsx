@@ -18,7 +18,7 @@ import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
 import type { VignetteState } from '@/presentation/vignette/cubit/VignetteState';
 import { createTestServices, renderWithProviders } from '@/test/render';
 
-import { deferred, vignetteCubitAt } from '../flowTestSetup';
+import { deferred, vignetteCubitAt } from '@/test/flowSetup';
 
 import { VignetteDurationSelectionScreen } from './VignetteDurationSelectionScreen';
 

@@ -13,7 +13,7 @@ import { ApiError } from '@/data/api/ApiError';
 import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { renderWithProviders, settle } from '@/test/render';
 
-import { type FlowSetup, flowServices, nextSteps } from '../flowTestSetup';
+import { type FlowSetup, flowServices, nextSteps } from '@/test/flowSetup';
 
 import { VehicleSelectionScreen } from './VehicleSelectionScreen';
 
