@@ -124,22 +124,27 @@ export function isSameDay(a: DateTime | undefined, b: DateTime): boolean {
 
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
 
-/** Now plus "P<n>D" days or "PT<n>M" minutes, the relative start dates that products carry. */
-export function iso8601DurationToDateTime(text: string): DateTime {
+/** The span of "P<n>D" (n days) or "PT<n>M" (n minutes); any other text is refused. */
+function readRelativeDuration(text: string): { readonly days: number } | { readonly minutes: number } {
   if (text === '') throw new RangeError('ISO 8601 duration must not be empty or null.');
   if (text.length < 2) throw new FormatException('Invalid ISO 8601 duration format.');
   const last = text.charAt(text.length - 1);
   const inner = text.slice(1, -1);
   if (last === 'D') {
     if (!wholeNumber.test(inner)) throw new FormatException('Invalid day-based duration.');
-    return DateTime.now().add({ days: parseInt(inner, 10) });
+    return { days: parseInt(inner, 10) };
   }
   if (last === 'M' && inner.startsWith('T')) {
     const minutes = inner.slice(1);
     if (!wholeNumber.test(minutes)) throw new FormatException('Invalid minute-based duration.');
-    return DateTime.now().add({ minutes: parseInt(minutes, 10) });
+    return { minutes: parseInt(minutes, 10) };
   }
   throw new FormatException('Invalid ISO 8601 duration format.');
+}
+
+/** Now plus "P<n>D" days or "PT<n>M" minutes, the relative start dates that products carry. */
+export function iso8601DurationToDateTime(text: string): DateTime {
+  return DateTime.now().add(readRelativeDuration(text));
 }
 
 function isKnownZone(name: string): boolean {
@@ -166,6 +171,16 @@ export function operatorZone(name: string): string {
  */
 export function parseTimeZoneToUTCOffset(zoneName: string, at: DateTime = DateTime.now()): number {
   const millis = at.millisecondsSinceEpoch;
+  const wall = wallFields(zoneName, new Date(millis));
+  const wallClock = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, wall.second);
+  const instant = Math.floor(millis / 1000) * 1000;
+  return Math.round((wallClock - instant) / 60_000) / 60;
+}
+
+type WallFields = { year: number; month: number; day: number; hour: number; minute: number; second: number };
+
+/** The date and time of day that a clock in the zone shows at the instant. */
+function wallFields(zoneName: string, instant: Date): WallFields {
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: operatorZone(zoneName),
     hourCycle: 'h23',
@@ -175,20 +190,18 @@ export function parseTimeZoneToUTCOffset(zoneName: string, at: DateTime = DateTi
     hour: 'numeric',
     minute: 'numeric',
     second: 'numeric',
-  }).formatToParts(new Date(millis));
+  }).formatToParts(instant);
   const field = (type: Intl.DateTimeFormatPartTypes) =>
     Number(parts.find((p) => p.type === type)?.value ?? '0');
-  // Some engines write midnight as hour 24 even in the 0-23 cycle.
-  const wallClock = Date.UTC(
-    field('year'),
-    field('month') - 1,
-    field('day'),
-    field('hour') % 24,
-    field('minute'),
-    field('second'),
-  );
-  const instant = Math.floor(millis / 1000) * 1000;
-  return Math.round((wallClock - instant) / 60_000) / 60;
+  return {
+    year: field('year'),
+    month: field('month'),
+    day: field('day'),
+    // Some engines write midnight as hour 24 even in the 0-23 cycle.
+    hour: field('hour') % 24,
+    minute: field('minute'),
+    second: field('second'),
+  };
 }
 
 /**
@@ -206,26 +219,8 @@ export function operatorTimeZone(operatorCode: string | undefined, zoneName?: st
  * answers are such wall-clock values too.
  */
 export function wallClockIn(zoneName: string, at: DateTime = DateTime.now()): DateTime {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: operatorZone(zoneName),
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(at.toDate());
-  const field = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(parts.find((p) => p.type === type)?.value ?? '0');
-  return DateTime.local(
-    field('year'),
-    field('month'),
-    field('day'),
-    field('hour') % 24,
-    field('minute'),
-    field('second'),
-  );
+  const wall = wallFields(zoneName, at.toDate());
+  return DateTime.local(wall.year, wall.month, wall.day, wall.hour, wall.minute, wall.second);
 }
 
 /**
@@ -234,21 +229,9 @@ export function wallClockIn(zoneName: string, at: DateTime = DateTime.now()): Da
  * texts as `iso8601DurationToDateTime`.
  */
 export function addIso8601Duration(from: DateTime, text: string): DateTime {
-  if (text === '') throw new RangeError('ISO 8601 duration must not be empty or null.');
-  if (text.length < 2) throw new FormatException('Invalid ISO 8601 duration format.');
-  const last = text.charAt(text.length - 1);
-  const inner = text.slice(1, -1);
-  let days = 0;
-  let minutes = 0;
-  if (last === 'D') {
-    if (!wholeNumber.test(inner)) throw new FormatException('Invalid day-based duration.');
-    days = parseInt(inner, 10);
-  } else if (last === 'M' && inner.startsWith('T')) {
-    if (!wholeNumber.test(inner.slice(1))) throw new FormatException('Invalid minute-based duration.');
-    minutes = parseInt(inner.slice(1), 10);
-  } else {
-    throw new FormatException('Invalid ISO 8601 duration format.');
-  }
+  const span = readRelativeDuration(text);
+  const days = 'days' in span ? span.days : 0;
+  const minutes = 'minutes' in span ? span.minutes : 0;
   const make = from.isUtc ? DateTime.utc : DateTime.local;
   return make(
     from.year,
