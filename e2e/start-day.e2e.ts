@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, mock, recordedRequests } from './support/browser';
+import { toProducts } from './support/flow';
 import { addVehicle, openSignedIn, signInViaApi } from './support/session';
 
 // The browser runs in Berlin; the backend's clock is fixed per test to the tab's.
@@ -32,13 +33,6 @@ async function openAt(email: string, now: string): Promise<{ context: BrowserCon
   return opened;
 }
 
-async function toProducts(page: Page, operator: string, category: number) {
-  await page.getByTestId(`operator-tile-${operator}`).click();
-  await page.getByTestId(`vehicle-tile-${PLATE}`).click();
-  await page.getByTestId(`category-${category}`).click();
-  await page.getByTestId('duration-step').waitFor();
-}
-
 async function periodStarts(page: Page, day: RegExp) {
   await page.getByTestId('period-start').getByText(day).waitFor();
 }
@@ -61,7 +55,7 @@ describe('the picked start day is the day bought', () => {
   it('BG late in a Berlin evening starts on Sofia’s date, which the backend sells', async () => {
     // 23:30 in Berlin, 00:30 on Thursday 11 March in Sofia.
     const { context, page } = await openAt('sofia@example.com', '2027-03-10T22:30:00Z');
-    await toProducts(page, 'BG', 18);
+    await toProducts(page, PLATE, 'BG', 18);
     await page.getByTestId('product-tile-503').click();
     await periodStarts(page, /11\.3\.2027/);
     expect(await recorded(DATES('BG', 503))).toMatchObject([
@@ -85,7 +79,7 @@ describe('the picked start day is the day bought', () => {
   it('the calendar counts calendar days across the change to summer time, as the backend does', async () => {
     // Saturday 27 March, 23:30 in Berlin and Bratislava; the clocks go forward that night.
     const { context, page } = await openAt('summer@example.com', '2027-03-27T22:30:00Z');
-    await toProducts(page, 'SK', 6);
+    await toProducts(page, PLATE, 'SK', 6);
     await page.getByTestId('product-tile-201').click();
     await periodStarts(page, /27\.3\.2027/);
     await page.getByTestId('start-date-value').click();
@@ -110,7 +104,7 @@ describe('the picked start day is the day bought', () => {
 
   it('HU: "Weiter" waits for the county of a county product and says so at the county field', async () => {
     const { context, page } = await openAt('county-first@example.com', '2027-03-10T09:00:00Z');
-    await toProducts(page, 'HU', 8);
+    await toProducts(page, PLATE, 'HU', 8);
     await page.getByTestId('product-tile-304').click();
     await periodStarts(page, /10\.3\.2027/);
     await page.getByTestId('duration-continue').click();
@@ -126,7 +120,7 @@ describe('the picked start day is the day bought', () => {
 
   it('"Weiter" stays busy while the picked day is asked for, though a county is chosen meanwhile', async () => {
     const { context, page } = await openAt('busy@example.com', '2027-03-10T09:00:00Z');
-    await toProducts(page, 'HU', 8);
+    await toProducts(page, PLATE, 'HU', 8);
     await page.getByTestId('product-tile-304').click();
     await periodStarts(page, /10\.3\.2027/);
 
@@ -160,7 +154,7 @@ describe('the picked start day is the day bought', () => {
     ],
   ])('%s', async (_, rule, text) => {
     const { context, page } = await openAt('refused@example.com', '2027-03-10T09:00:00Z');
-    await toProducts(page, 'SK', 6);
+    await toProducts(page, PLATE, 'SK', 6);
     await mock('fail-next', { route: DATES('SK', 201), ...rule });
     await page.getByTestId('product-tile-201').click();
     await page.getByTestId('duration-message').getByText(text).waitFor();

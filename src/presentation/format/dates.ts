@@ -103,14 +103,18 @@ export function getDateTimeTextWithDay(date: DateTime, locale: Locale, showTime:
 export function getNextFriday(date: DateTime = DateTime.now()): DateTime {
   const weekday = date.weekday;
   if (weekday === 5) return date;
-  const days = 5 - weekday > 0 ? 5 - weekday : 12 - weekday;
+  return calendarStep(date, 5 - weekday > 0 ? 5 - weekday : 12 - weekday);
+}
+
+/** The date moved by calendar days and wall-clock minutes in its own frame. */
+function calendarStep(date: DateTime, days: number, minutes = 0): DateTime {
   const make = date.isUtc ? DateTime.utc : DateTime.local;
   return make(
     date.year,
     date.month,
     date.day + days,
     date.hour,
-    date.minute,
+    date.minute + minutes,
     date.second,
     date.millisecond,
     date.microsecond,
@@ -232,15 +236,5 @@ export function addIso8601Duration(from: DateTime, text: string): DateTime {
   const span = readRelativeDuration(text);
   const days = 'days' in span ? span.days : 0;
   const minutes = 'minutes' in span ? span.minutes : 0;
-  const make = from.isUtc ? DateTime.utc : DateTime.local;
-  return make(
-    from.year,
-    from.month,
-    from.day + days,
-    from.hour,
-    from.minute + minutes,
-    from.second,
-    from.millisecond,
-    from.microsecond,
-  );
+  return calendarStep(from, days, minutes);
 }
