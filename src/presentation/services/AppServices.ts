@@ -22,7 +22,7 @@ import { PendingPurchaseStore } from '@/presentation/cart/cubit/pendingPurchase'
 import { cartCurrency } from '@/presentation/cart/priceText';
 import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
 import { InternetCubit } from '@/presentation/internet/cubit/InternetCubit';
-import { VehicleCubit } from '@/presentation/vehicle/cubit/VehicleCubit';
+import { VehicleCubit, VehicleStatusEnum } from '@/presentation/vehicle/cubit/VehicleCubit';
 import { DashboardCubit } from '@/presentation/dashboard/cubit/DashboardCubit';
 import { PendingPurchases } from '@/presentation/payment/pendingPurchaseCheck';
 import { VignetteCubit } from '@/presentation/vignette/cubit/VignetteCubit';
@@ -211,7 +211,20 @@ export class AppServices {
   }
 
   get vignetteCubit(): VignetteCubit {
-    return this.once('vignetteCubit', () => new VignetteCubit(this.vignetteRepository));
+    return this.once('vignetteCubit', () => {
+      const cubit = new VignetteCubit(this.vignetteRepository);
+      // A vehicle deleted or replaced in the profile leaves the flow's selection.
+      this.vehicleCubit.subscribe((state) => {
+        const { status } = state;
+        if (
+          status === VehicleStatusEnum.successfulLoadedUserVehicles ||
+          status === VehicleStatusEnum.successfulSetVehicle
+        ) {
+          cubit.keepOnlyVehiclesOf(state.vehicles);
+        }
+      });
+      return cubit;
+    });
   }
 
   /** Closes every state holder made so far (the app is ending). */
