@@ -1,8 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { overrideBuildSettings } from '@/config/testing/buildSettings';
 import { mayCarryToken } from '@/data/user/tokenAddress';
-
-import { overrideBuildSettings } from './buildSettings';
 
 function configWith(env: Record<string, string | undefined>): ExpoConfig {
   const saved = { ...process.env };

@@ -38,7 +38,8 @@ export class PurchaseRepository {
 
   /** Sends the purchase and answers it with the payment page address and purchase id of the answer. */
   async createPurchase(payment: Payment): Promise<Payment> {
-    log.info(`Create Payment Request ${payment.toString()}`);
+    // Given as the model, so that a release build's log leaves out the buyer's personal fields.
+    log.info('Create Payment Request', payment);
     const body = payment.toJson();
     body.shopping_cart = payment.shopping_cart.map((item) => {
       // Edited in place: the written object remembers which of its keys are reals.

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
 import { createFakePorts, memoryStore } from '@/platform/fakes';
-import { overrideBuildSettings } from '@/config/buildSettings';
+import { overrideBuildSettings } from '@/config/testing/buildSettings';
 import { makeCounty, makeProduct, makeStatus, makeVignette } from '@/domain/model/fixtures';
 import type { Vignette } from '@/domain/model/vignette/Vignette';
 import type { WebViewRouteArgs } from '@/domain/route/routeArgs';

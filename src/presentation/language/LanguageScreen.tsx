@@ -29,7 +29,7 @@ const entry = (name: string, languageCode: string, countryCode = ''): LanguageEn
 });
 
 /** Each language in its own name, the same in every UI language. */
-export const languageEntries: readonly LanguageEntry[] = [
+const languageEntries: readonly LanguageEntry[] = [
   entry('Deutsch', 'de'),
   entry('Deutsch (Schweiz)', 'de', 'CH'),
   entry('Deutsch (Österreich)', 'de', 'AT'),

@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getOwn } from '@/core/model';
 import { log } from '@/core/log';
 
 import { useCubitState } from '@/core/hooks';
@@ -46,7 +47,7 @@ export const languageNames: Readonly<Record<string, string>> = {
 };
 
 export function languageNameOf(localeName: string): string {
-  return Object.prototype.hasOwnProperty.call(languageNames, localeName) ? languageNames[localeName] : '';
+  return getOwn(languageNames, localeName) ?? '';
 }
 
 const onboardingRouter: Router = { replace: async () => resetToOnboarding() };

@@ -4,8 +4,9 @@ import { makeProduct, makeServiceStatus, makeVehicleType } from '@/domain/model/
 import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { renderWithProviders, settle } from '@/test/render';
 
+import { flowServices, nextSteps } from '@/test/flowSetup';
+
 import { BuyVignetteGeneralScreen, clearOneSelection } from './BuyVignetteGeneralScreen';
-import { flowServices, nextSteps } from './flowTestSetup';
 import { dispatchSystemBack } from './widgets/systemBack';
 
 const car = makeVehicleType({ id: 2 });

@@ -5,7 +5,8 @@ import { VehicleCategorySelectionRouteArgs } from '@/domain/route/routeArgs';
 import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { renderWithProviders, settle } from '@/test/render';
 
-import { flowServices, nextSteps } from './flowTestSetup';
+import { flowServices, nextSteps } from '@/test/flowSetup';
+
 import { VehicleCategorySelectionScreen } from './VehicleCategorySelectionScreen';
 
 const car = makeVehicleType({

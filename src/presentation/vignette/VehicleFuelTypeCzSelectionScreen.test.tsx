@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { memoryStore } from '@/platform/fakes';
-import { overrideBuildSettings } from '@/config/buildSettings';
+import { overrideBuildSettings } from '@/config/testing/buildSettings';
 import { makeFuelTypeCz, makeFuelTypeCzRegistration, makeUserVehicle } from '@/domain/model/fixtures';
 import { VehicleFuelTypeCzSelectionRouteArgs } from '@/domain/route/routeArgs';
 import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
 import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { renderWithProviders, settle } from '@/test/render';
 
+import { flowServices, nextSteps, stepStub } from '@/test/flowSetup';
+
 import { splitReasonText } from './reasonText';
 import { VehicleFuelTypeCzSelectionScreen } from './VehicleFuelTypeCzSelectionScreen';
-import { flowServices, nextSteps, stepStub } from './flowTestSetup';
 
 const cng = makeFuelTypeCz({ identifier: 'CNG' });
 const diesel = makeFuelTypeCz({
@@ -99,6 +100,20 @@ describe('VehicleFuelTypeCzSelectionScreen', () => {
     expect(tile('CNG').props.accessibilityState.disabled).toBe(false);
     expect(tile('DIESEL').props.accessibilityState.disabled).toBe(false);
     expect(screen.queryByTestId('fuel-type-reason')).toBeNull();
+  });
+
+  it('keeps every class usable after a class picked by hand, back from the next step', async () => {
+    const { vignetteCubit, register } = setUp(czech, undefined);
+    await register();
+    fireEvent.press(tile('CNG'));
+    expect(await screen.findByText('Kategorieschritt')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(vignetteCubit.state.selectedFuelType).toEqual(cng);
+    expect(tile('CNG').props.accessibilityState).toEqual({ selected: true, disabled: false });
+    expect(tile('DIESEL').props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(tile('DIESEL'));
+    expect(vignetteCubit.state.selectedFuelType).toEqual(diesel);
   });
 
   it('lets a foreign plate pick freely, with the information box and its exemption link', async () => {

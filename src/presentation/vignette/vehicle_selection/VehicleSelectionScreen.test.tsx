@@ -13,7 +13,7 @@ import { ApiError } from '@/data/api/ApiError';
 import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { renderWithProviders, settle } from '@/test/render';
 
-import { type FlowSetup, flowServices, nextSteps } from '../flowTestSetup';
+import { type FlowSetup, flowServices, nextSteps } from '@/test/flowSetup';
 
 import { VehicleSelectionScreen } from './VehicleSelectionScreen';
 
@@ -144,6 +144,20 @@ describe('VehicleSelectionScreen', () => {
       expect(vignetteCubit.state.selectedUserVehicle).toEqual(completed);
       expect(routeNames()).toEqual(['VehicleFuelTypeCzSelectionRoute']);
       expect(services.cartCubit.state.cart.map(([item]) => item.plate)).toEqual(['OTHER']);
+    });
+
+    it('goes on with the saved vehicle when only the reload after the save fails', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const completed = makeUserVehicle({ ...bare, id: 3, name: 'Neu', fuel_type_id: 1 });
+      const { vignetteCubit, vehicleCubit, edits } = completing([completed]);
+      const reload = jest.spyOn(vehicleCubit.vehicleRepository, 'getAllUserVehicles');
+      reload.mockRejectedValueOnce(new ApiError('connectionError', 'offline'));
+      await openAndSave('Neu');
+      expect(await screen.findByText('Kraftstoffschritt mit Status')).toBeTruthy();
+      expect(screen.queryByTestId('vehicle-step-error')).toBeNull();
+      expect(vignetteCubit.state.selectedUserVehicle).toEqual(completed);
+      expect(edits).toHaveLength(1);
+      vehicleCubit.close();
     });
 
     it.each([
