@@ -13,15 +13,18 @@ import { VehicleRepository } from '@/data/repository/VehicleRepository';
 import { VignetteRepository } from '@/data/repository/VignetteRepository';
 import { UserCubit } from '@/data/user/UserCubit';
 import type { ErrorCubit } from '@/data/error/ErrorCubit';
+import { S } from '@/gen/S';
 import { AuthCubit } from '@/presentation/authentication/cubit/AuthCubit';
 import { SignedInAccount } from '@/presentation/authentication/cubit/SignedInAccount';
 import { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 import { purchaseLanguage } from '@/presentation/cart/cubit/paymentCreation';
+import { PendingPurchaseStore } from '@/presentation/cart/cubit/pendingPurchase';
 import { cartCurrency } from '@/presentation/cart/priceText';
 import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
 import { InternetCubit } from '@/presentation/internet/cubit/InternetCubit';
 import { VehicleCubit, VehicleStatusEnum } from '@/presentation/vehicle/cubit/VehicleCubit';
 import { DashboardCubit } from '@/presentation/dashboard/cubit/DashboardCubit';
+import { PendingPurchases } from '@/presentation/payment/pendingPurchaseCheck';
 import { VignetteCubit } from '@/presentation/vignette/cubit/VignetteCubit';
 import { resetToOnboarding } from '@/presentation/navigation/navigationRef';
 
@@ -169,6 +172,26 @@ export class AppServices {
       });
       return cubit;
     });
+  }
+
+  get pendingPurchases(): PendingPurchases {
+    return this.once(
+      'pendingPurchases',
+      () =>
+        new PendingPurchases({
+          records: new PendingPurchaseStore(this.deps.store),
+          checkStatus: async (purchaseId) =>
+            (
+              await this.purchaseRepository.checkPaymentStatus(
+                this.userCubit.state.selectedCurrency,
+                purchaseId,
+              )
+            )[0],
+          cart: this.cartCubit,
+          reloadPurchases: () => this.dashboardCubit.getUserPurchases('network'),
+          texts: () => S.current,
+        }),
+    );
   }
 
   get internetCubit(): InternetCubit {
