@@ -24,11 +24,15 @@ const recorded = (path: string) => recordedRequests<Recorded>(path);
 const lastItem = async () => (await recorded(VALIDATION)).at(-1);
 
 /** A signed-in user with one German car on the start tab, the tab and the backend at `now`. */
-async function openAt(email: string, now: string): Promise<{ context: BrowserContext; page: Page }> {
+async function openAt(
+  email: string,
+  now: string,
+  timezoneId?: string,
+): Promise<{ context: BrowserContext; page: Page }> {
   await mock('clock', { now });
   const token = await signInViaApi(email);
   await addVehicle(token, { plate: PLATE, name: 'Familienauto' });
-  const opened = await openSignedIn(token, {}, { now });
+  const opened = await openSignedIn(token, {}, { now, timezoneId });
   await opened.page.getByTestId('operator-tile-SK').waitFor();
   return opened;
 }
@@ -68,6 +72,23 @@ describe('the picked start day is the day bought', () => {
     expect(await calendar.getByTestId('calendar-day-2027-3-11').isEnabled()).toBe(true);
     await calendar.getByTestId('calendar-close').click();
 
+    await addThroughOverview(page, 1);
+    expect(await lastItem()).toMatchObject({
+      body: { current_vignette: { valid_from: '2027-03-11' } },
+      status: 200,
+    });
+    await context.close();
+  });
+
+  it('a phone west of the operator late in the evening starts on the operator’s date', async () => {
+    // 23:30 on Wednesday in Lisbon is already Thursday in Bratislava.
+    const { context, page } = await openAt('lisbon@example.com', '2027-03-10T23:30:00Z', 'Europe/Lisbon');
+    await toProducts(page, PLATE, 'SK', 6);
+    await page.getByTestId('product-tile-201').click();
+    await periodStarts(page, /11\.3\.2027/);
+    expect(await recorded(DATES('SK', 201))).toMatchObject([
+      { body: { valid_from: '2027-03-11' }, status: 200 },
+    ]);
     await addThroughOverview(page, 1);
     expect(await lastItem()).toMatchObject({
       body: { current_vignette: { valid_from: '2027-03-11' } },
