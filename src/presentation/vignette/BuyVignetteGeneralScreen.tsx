@@ -165,7 +165,7 @@ function OperatorTile(props: {
         <Image
           accessibilityIgnoresInvertColors
           source={getCountryImage(props.code)}
-          style={StyleSheet.absoluteFill}
+          style={styles.picture}
           resizeMode="cover"
         />
       </View>
@@ -200,6 +200,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pictureBox: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
+  // Sized to the box, not to the picture's own width.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 8 },
   title: { ...montserrat(14, '500', ZelmoraColors.black), flexShrink: 1 },
 });
