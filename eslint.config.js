@@ -6,6 +6,13 @@ const a11y = require('eslint-plugin-react-native-a11y');
 // Lowest layer first: an import of a later layer never sits above one of an earlier.
 const layers = ['core', 'platform', 'config', 'util', 'enum', 'domain', 'data', 'gen', 'presentation', 'routing', 'app', 'test'];
 
+// One zone per layer: its folder may not import any later layer's folder (by `@/…` or relative path).
+const layerZones = layers.slice(0, -1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(i + 1).map((later) => `./src/${later}`),
+  message: `\`${layer}\` imports only from the layers before it (${layers.slice(0, i).join(', ') || 'none'}).`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -84,19 +91,8 @@ module.exports = defineConfig([
         { patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Use <Icon name="…" /> from @/presentation/widgets/Icon.' }] },
       ],
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: './src/domain', from: './src/data', message: 'Models do not know the backend access.' },
-            {
-              target: ['./src/domain', './src/data', './src/core', './src/platform'],
-              from: ['./src/presentation/**/*.tsx', './src/app/**', './src/routing/*.tsx'],
-              message: 'Below the screens nothing imports screen elements.',
-            },
-          ],
-        },
-      ],
+      // Each layer imports only from the ones before it, type-only imports included.
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
@@ -114,5 +110,24 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'mock-backend/**', 'scripts/**'],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // Browser tests enter text as a user does: a script's focus or fill passes where a tap fails.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(fill|focus|pressSequentially)$/]",
+          message: 'Enter text with `typeInto` / `tapField` from e2e/support/typing.ts, then `page.keyboard`.',
+        },
+        {
+          // A locator's press or type focuses its element by script first; the keyboard's do not.
+          selector:
+            "CallExpression[callee.property.name=/^(press|type)$/]:not([callee.object.property.name='keyboard'])",
+          message: 'Tap the field with `tapField`, then press keys with `page.keyboard.press`.',
+        },
+      ],
+    },
   },
 ]);

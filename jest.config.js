@@ -4,7 +4,7 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   clearMocks: true,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/mock-backend/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/mock-backend/', '<rootDir>/scripts/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
@@ -22,9 +22,17 @@ const mockBackend = {
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
+// The test scripts' own checks: they run small Jest projects in temporary folders.
+const scripts = {
+  displayName: 'scripts',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
-  projects: [app, mockBackend],
+  projects: [app, mockBackend, scripts],
   // A whole-app screen test takes well under a second, but several on a cold transform cache (every CI run).
   testTimeout: 20000,
 };

@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { closeBrowser, mock, recordedRequests } from './support/browser';
-import { type CartLine, tomorrow, validatedCartEntries } from './support/cart';
-import { openSignedIn, signInViaApi } from './support/session';
+import { type CartLine, tomorrow, withCart } from './support/cart';
+import { typeInto } from './support/typing';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -10,28 +10,11 @@ beforeEach(async () => {
 });
 
 const API = '/api/v1/mobile';
-const PLATE = 'M AB 1234';
 
 type Recorded = { method: string; path: string; query: Record<string, string>; body: any; status: number };
 
 const recorded = (path = `${API}/*`) => recordedRequests<Recorded>(path);
 const purchases = async () => recorded(`${API}/user/purchases/create`);
-
-type Session = { context: BrowserContext; page: Page; token: string };
-
-async function withCart(
-  email: string,
-  lines: CartLine[],
-  values: Record<string, unknown> = {},
-): Promise<Session> {
-  const token = await signInViaApi(email);
-  const vehicle = (await mock('vehicles', { email, plate: PLATE, country_code: 'DE', fuel_type_id: 1 })) as {
-    id: number;
-  };
-  const entries = await validatedCartEntries(token, { id: vehicle.id, plate: PLATE }, lines);
-  const { context, page } = await openSignedIn(token, { cartKey: entries, ...values });
-  return { context, page, token };
-}
 
 const sk: CartLine = { operator: 'SK', product: 201 };
 
@@ -65,7 +48,7 @@ describe('checkout', () => {
 
     await page.getByTestId('cart-continue').click();
     await page.getByTestId('checkout-submit').waitFor();
-    await page.getByTestId('phone-number').fill('17612345678');
+    await typeInto(page, page.getByTestId('phone-number'), '17612345678');
     await acceptTerms(page);
     const start = (await recorded()).length;
     await submit(page);
@@ -206,13 +189,13 @@ describe('checkout', () => {
     const error = page.getByTestId('checkout-error');
 
     // SMS without a valid number.
-    await page.getByTestId('phone-number').fill('12');
+    await typeInto(page, page.getByTestId('phone-number'), '12');
     await acceptTerms(page);
     await submit(page);
     await error.getByText('Ungültige Handynummer').waitFor();
 
     // Terms not accepted.
-    await page.getByTestId('phone-number').fill('17612345678');
+    await typeInto(page, page.getByTestId('phone-number'), '17612345678');
     await acceptTerms(page);
     await submit(page);
     await error.getByText('Bitte akzeptieren Sie die AGB').waitFor();
@@ -226,13 +209,13 @@ describe('checkout', () => {
     expect(await page.getByText('Bitte füllen Sie dieses Feld aus.').count()).toBe(5);
 
     // A VAT id the service refuses, then a service that is down.
-    await page.getByTestId('billing-firstname').fill('Anna');
-    await page.getByTestId('billing-lastname').fill('Muster');
-    await page.getByTestId('billing-street').fill('Hauptstraße 1');
-    await page.getByTestId('billing-postal_code').fill('10115');
-    await page.getByTestId('billing-city').fill('Berlin');
-    await page.getByTestId('billing-company').fill('ACME GmbH');
-    await page.getByTestId('billing-vat_id').fill('DE000000000');
+    await typeInto(page, page.getByTestId('billing-firstname'), 'Anna');
+    await typeInto(page, page.getByTestId('billing-lastname'), 'Muster');
+    await typeInto(page, page.getByTestId('billing-street'), 'Hauptstraße 1');
+    await typeInto(page, page.getByTestId('billing-postal_code'), '10115');
+    await typeInto(page, page.getByTestId('billing-city'), 'Berlin');
+    await typeInto(page, page.getByTestId('billing-company'), 'ACME GmbH');
+    await typeInto(page, page.getByTestId('billing-vat_id'), 'DE000000000');
     await submit(page);
     await error.getByText('Die USt. ID-Nr. ist ungültig.').waitFor();
     await mock('vat', { mode: 'fail' });
@@ -259,15 +242,14 @@ describe('checkout', () => {
     const { context, page } = await withCart('hu@example.com', [sk]);
     await openCheckout(page);
     await page.getByText('Ich benötige eine Rechnung.').click();
-    await page.getByTestId('billing-company').fill('ACME Kft');
+    await typeInto(page, page.getByTestId('billing-company'), 'ACME Kft');
     await page.getByTestId('billing-vat_id').waitFor();
     await page.getByTestId('billing-country').click();
     await page.getByRole('menuitem', { name: /Ungarn/ }).click();
     expect(await page.getByTestId('billing-vat_id').count()).toBe(0);
     const tax = page.getByTestId('billing-local_tax_number');
-    await tax.pressSequentially('12345678901');
-    expect(await tax.inputValue()).toBe('12345678-9-01');
-    await tax.press('Backspace');
+    await typeInto(page, tax, '12345678901', { expected: '12345678-9-01' });
+    await page.keyboard.press('Backspace');
     expect(await tax.inputValue()).toBe('12345678-9-0');
     await context.close();
   });

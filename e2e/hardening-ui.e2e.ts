@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, mock, newContext, openApp, recordedRequests } from './support/browser';
 import { openSignedIn, seedStore, signInViaApi } from './support/session';
+import { typeInto } from './support/typing';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -33,7 +34,7 @@ describe('one request per tap', () => {
     await mock('fail-next', { route: '/auth/register', delayMs: 1500 });
     const context = await newContext();
     const page = await openApp(context);
-    await page.getByLabel('E-Mail Adresse').fill('double@example.com');
+    await typeInto(page, page.getByLabel('E-Mail Adresse'), 'double@example.com');
     await page.getByRole('button', { name: 'Link zusenden' }).dblclick();
 
     await page.getByText(SIGNIN_HEADING).waitFor();
@@ -92,7 +93,7 @@ describe('country names and flags', () => {
     expect(await flag.locator('img').getAttribute('src')).toMatch(/de.*\.svg/);
     expect(await flag.innerText()).toBe('');
 
-    await page.getByLabel('Enter search text...').fill('Germ');
+    await typeInto(page, page.getByLabel('Enter search text...'), 'Germ');
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="country-selector-menu"] [role="menuitem"]').length === 1,
     );

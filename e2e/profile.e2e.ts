@@ -43,7 +43,8 @@ describe('the profile', () => {
       ['AGB & Widerrufsrecht', '/app/t-and-c-right-to-cancellation/'],
     ]) {
       await legal.getByRole('button', { name: title }).click();
-      const frame = page.getByTestId('web-page');
+      // A screen reader announces the frame by the page's title.
+      const frame = page.getByTitle(title, { exact: true });
       await frame.waitFor();
       // The site's pages learn the user from the token; the demo's site is the local mock backend.
       expect(await frame.getAttribute('src')).toBe(

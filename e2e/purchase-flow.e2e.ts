@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, mock, recordedRequests } from './support/browser';
 import { withBackendClockAt } from './support/clock';
 import { addVehicle, openSignedIn, signInViaApi, userApi } from './support/session';
+import { typeInto } from './support/typing';
 
 // Wednesday 10 March 2027, 10:00 in Berlin; the browser and the backend share this clock.
 const NOW = '2027-03-10T09:00:00Z';
@@ -228,7 +229,7 @@ describe('purchase flow', () => {
     await page.getByTestId('vehicle-tile-1AB2345').click();
     const dialog = page.getByTestId('vehicle-completion-dialog');
     await dialog.getByText(T.completeTitle).waitFor();
-    await page.getByTestId('completion-name').fill('Škoda');
+    await typeInto(page, page.getByTestId('completion-name'), 'Škoda');
     await page.getByTestId('completion-fuel-type').click();
     await page.getByRole('menuitem', { name: 'Benzin' }).click();
     await page.getByTestId('completion-save').click();

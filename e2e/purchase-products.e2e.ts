@@ -209,8 +209,14 @@ describe('flex', () => {
 });
 
 describe('currency', () => {
-  it('with CZK chosen, a Czech item after a Slovak one is refused for its other currency', async () => {
+  it('a Czech item in CZK after a Slovak one in Euro is refused for its other currency', async () => {
     const { context, page } = await openSignedInAtNow('currency-mix@example.com');
+    await toProducts(page, 'SK', 6);
+    await chooseProduct(page, 201);
+    await toSheet(page);
+    await addToCart(page);
+    await expectCartWith(page, 1);
+
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('profile-account').click();
     await page.getByTestId('account-currency').click();
@@ -218,13 +224,6 @@ describe('currency', () => {
     await page.getByTestId('account-currency-value').getByText('CZK Kč').waitFor();
     // The account page has no tab bar: back to the profile first.
     await page.getByRole('button', { name: 'Zurück' }).click();
-    await page.getByTestId('tab-start').click();
-
-    await toProducts(page, 'SK', 6);
-    await chooseProduct(page, 201);
-    await toSheet(page);
-    await addToCart(page);
-    await expectCartWith(page, 1);
 
     await page.getByTestId('tab-start').click();
     await page.getByTestId('operator-tile-CZ').click();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, mock, newContext, openApp } from './support/browser';
 import { seedStore } from './support/session';
+import { typeInto } from './support/typing';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -26,13 +27,13 @@ function wrongCode(right: string): string {
 }
 
 async function register(page: Page, email: string): Promise<void> {
-  await page.getByLabel('E-Mail Adresse').fill(email);
+  await typeInto(page, page.getByLabel('E-Mail Adresse'), email);
   await page.getByRole('button', { name: 'Link zusenden' }).click();
   await page.getByText('Alternativ geben Sie den Bestätigungscode aus der E-Mail ein:').waitFor();
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('signin-code-input').fill(code);
+  await typeInto(page, page.getByTestId('signin-code-input'), code, { actsWhenComplete: true });
 }
 
 /** Stops the browser clock so the countdowns move only when the test says so. */
@@ -179,7 +180,7 @@ describe('a backend that fails on the way', () => {
     const context = await newContext();
     const page = await openApp(context);
     const field = page.getByLabel('E-Mail Adresse');
-    await field.fill(EMAIL);
+    await typeInto(page, field, EMAIL);
     await page.getByRole('button', { name: 'Link zusenden' }).click();
     await page.getByText('500 - Serverfehler').waitFor();
     expect(await field.inputValue()).toBe(EMAIL);
@@ -193,7 +194,7 @@ describe('a backend that fails on the way', () => {
   it('an invalid address is refused before anything is sent', async () => {
     const context = await newContext();
     const page = await openApp(context);
-    await page.getByLabel('E-Mail Adresse').fill('a@b');
+    await typeInto(page, page.getByLabel('E-Mail Adresse'), 'a@b');
     await page.getByRole('button', { name: 'Link zusenden' }).click();
     await page.getByText('Diese E-Mail Adresse ist ungültig.').waitFor();
     const sent = (await mock('requests?path=/api/v1/mobile/auth/register')) as unknown[];

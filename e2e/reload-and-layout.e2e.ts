@@ -5,6 +5,7 @@ import { tomorrow } from './support/cart';
 import { storedCartEntry } from './support/fixtures';
 import { buyVignette } from './support/purchases';
 import { addVehicle, seedStore, signInViaApi } from './support/session';
+import { typeInto } from './support/typing';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -104,7 +105,7 @@ describe('at a phone width of 390 px', () => {
     await page.getByTestId('cart-continue').click();
     await page.getByTestId('phone-number').waitFor();
     await page.getByTestId('invoice-checkbox').click();
-    await page.getByTestId('billing-company').fill('ACME GmbH');
+    await typeInto(page, page.getByTestId('billing-company'), 'ACME GmbH');
     await page.getByTestId('billing-vat_id').waitFor();
     expect(await inputsOutsideTheirBoxes(page)).toEqual([]);
 

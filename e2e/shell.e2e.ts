@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, mock } from './support/browser';
 import { openSignedIn, signInViaApi } from './support/session';
+import { typeInto } from './support/typing';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -16,10 +17,12 @@ async function signedInPage(email: string): Promise<Page> {
 }
 
 async function signInThroughScreens(page: Page, email: string): Promise<void> {
-  await page.getByLabel('E-Mail Adresse').fill(email);
+  await typeInto(page, page.getByLabel('E-Mail Adresse'), email);
   await page.getByRole('button', { name: 'Link zusenden' }).click();
+  // The code exists once the registration has been answered.
+  await page.getByText('Alternativ geben Sie den Bestätigungscode aus der E-Mail ein:').waitFor();
   const { code } = (await mock(`code?email=${encodeURIComponent(email)}`)) as { code: string };
-  await page.getByTestId('signin-code-input').fill(code);
+  await typeInto(page, page.getByTestId('signin-code-input'), code, { actsWhenComplete: true });
 }
 
 const sessionExpired = 'Ihre Sitzung ist abgelaufen. Bitte loggen Sie sich erneut ein.';

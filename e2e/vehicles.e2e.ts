@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, mock } from './support/browser';
 import { openSignedIn, signInViaApi, userApi } from './support/session';
+import { typeInto } from './support/typing';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -46,13 +47,14 @@ async function openVehicles(email: string): Promise<{ context: BrowserContext; p
 
 async function choose(page: Page, selector: string, item: string, search?: string) {
   await page.getByTestId(selector).click();
-  if (search !== undefined) await page.getByLabel('Suchtext eingeben...').fill(search);
+  if (search !== undefined) await typeInto(page, page.getByLabel('Suchtext eingeben...'), search);
   await page.getByRole('menuitem', { name: item }).click();
 }
 
 async function fillPlate(page: Page, plate: string, repeat = plate) {
-  await page.getByTestId('plate-input').fill(plate);
-  await page.getByTestId('plate-repeat-input').fill(repeat);
+  // The plate fields show capitals whatever is typed.
+  await typeInto(page, page.getByTestId('plate-input'), plate, { expected: plate.toUpperCase() });
+  await typeInto(page, page.getByTestId('plate-repeat-input'), repeat, { expected: repeat.toUpperCase() });
 }
 
 const save = (page: Page) => page.getByTestId('vehicle-save').click();
@@ -67,7 +69,7 @@ describe('managing vehicles', () => {
     await page.getByText(T.nameEmpty).waitFor();
     expect(await page.getByText(T.empty).count()).toBe(2);
 
-    await page.getByTestId('vehicle-name-input').fill('Familienauto');
+    await typeInto(page, page.getByTestId('vehicle-name-input'), 'Familienauto');
     await choose(page, 'fuel-type-selector', 'Benzin');
     await choose(page, 'country-selector', 'Deutschland', 'deu');
     await fillPlate(page, 'm-ab 12');
@@ -84,7 +86,7 @@ describe('managing vehicles', () => {
     ]);
 
     await page.getByRole('button', { name: 'Fahrzeug hinzufügen' }).click();
-    await page.getByTestId('vehicle-name-input').fill('Zweitwagen');
+    await typeInto(page, page.getByTestId('vehicle-name-input'), 'Zweitwagen');
     await choose(page, 'fuel-type-selector', 'Benzin');
     await choose(page, 'country-selector', 'Deutschland', 'deu');
     await fillPlate(page, 'MAB1234');
@@ -97,7 +99,7 @@ describe('managing vehicles', () => {
   it('asks to confirm a Swiss plate no regular format knows and saves it with the chosen colour', async () => {
     const { context, page, token } = await openVehicles('swiss@example.com');
     await page.getByRole('button', { name: 'Fahrzeug anlegen' }).click();
-    await page.getByTestId('vehicle-name-input').fill('Camper');
+    await typeInto(page, page.getByTestId('vehicle-name-input'), 'Camper');
     await choose(page, 'fuel-type-selector', 'Diesel');
     await choose(page, 'country-selector', 'Schweiz', 'sch');
     await fillPlate(page, 'XY123');
@@ -120,7 +122,7 @@ describe('managing vehicles', () => {
   it('shows the failure text and keeps the input when saving fails', async () => {
     const { context, page, token } = await openVehicles('fail@example.com');
     await page.getByRole('button', { name: 'Fahrzeug anlegen' }).click();
-    await page.getByTestId('vehicle-name-input').fill('Auto 🚗');
+    await typeInto(page, page.getByTestId('vehicle-name-input'), 'Auto 🚗');
     await choose(page, 'fuel-type-selector', 'Benzin');
     await choose(page, 'country-selector', 'Deutschland', 'deu');
     await fillPlate(page, 'MAB1234');
@@ -145,7 +147,7 @@ describe('managing vehicles', () => {
     const { context, page } = await showVehicles(token);
 
     await page.getByTestId('vehicle-card-MAB1234').click();
-    await page.getByTestId('vehicle-name-input').fill('Neu');
+    await typeInto(page, page.getByTestId('vehicle-name-input'), 'Neu');
     await fillPlate(page, 'MCD5678');
     await save(page);
     await page.getByTestId('vehicle-card-MCD5678').waitFor();

@@ -25,6 +25,9 @@ type Language =
 
 export type Texts = { en: string; de: string } & Partial<Record<Language, string>>;
 
+/** A name the app shows in every UI language: the compiler refuses one that lacks a language. */
+export type Names = Record<Language, string>;
+
 /** Every suffix gets a text; languages without a translation fall back to English. */
 export function l10n(texts: Texts): Record<string, string> {
   const map: Record<string, string> = {};
@@ -34,6 +37,9 @@ export function l10n(texts: Texts): Record<string, string> {
   }
   return map;
 }
+
+/** A name map that carries its own text in every UI language. */
+export const names = (texts: Names): Record<string, string> => l10n(texts);
 
 /** The same text in every language (codes, brand-like labels). */
 export const same = (value: string) => l10n({ en: value, de: value });

@@ -13,6 +13,8 @@ async function main(): Promise<void> {
     testAccount: email !== '' && code !== '' ? { email, code } : undefined,
   });
   console.log(`Mock backend on ${backend.url}`);
+  if (email !== '' && code !== '')
+    console.log(`Sign in with the e-mail address ${email} and the code ${code}.`);
   const stop = () => {
     backend.close().then(
       () => process.exit(0),

@@ -166,7 +166,7 @@ describe('control switches of the purchase flow and checkout', () => {
     const listed = (await api('GET', '/data?req=products')).json.data.products.SK[0];
     expect(listed.prices.EUR.price).toBe(19.9);
 
-    expect((await control('products/201', { prices: { HUF: 5000 } })).status).toBe(422);
+    expect((await control('products/201', { prices: { XYZ: 5000 } })).status).toBe(422);
     expect((await control('products/999', { withdrawn: true })).status).toBe(404);
   });
 
@@ -224,5 +224,68 @@ describe('control switches of the purchase flow and checkout', () => {
     await control('cz-register/1AB2345', { remove: true });
     expect((await lookup('1AB2345')).status).toBe(404);
     expect((await control('cz-register/1AB2345', { fuel_type: 'DIESEL' })).status).toBe(422);
+  });
+});
+
+describe('prices follow the currency the buyer chose', () => {
+  test('every product carries a price in every selectable currency', async () => {
+    const data = (await api('GET', '/data?req=products,currencies')).json.data;
+    const codes = (data.currencies as { currency_code: string; is_disabled: number | null }[])
+      .filter((c) => !c.is_disabled)
+      .map((c) => c.currency_code);
+    const missing = Object.values(data.products as Record<string, { id: number; prices: object }[]>)
+      .flat()
+      .flatMap((p) => codes.filter((code) => !(code in p.prices)).map((code) => `${p.id} ${code}`));
+    expect(missing).toEqual([]);
+  });
+
+  test.each([
+    ['HU', 301, 'CZK', 'Kč', null],
+    ['SK', 201, 'CZK', 'Kč', null],
+    ['CZ', 101, 'HUF', 'Ft', 'STANDARD'],
+  ])('a %s product (%i) validated in %s is quoted in it', async (operator, id, code, symbol, fuel) => {
+    const answer = await validate({
+      operator_country_code: operator,
+      product_id: id,
+      currency: code,
+      fuel_type_cz: fuel,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json.data.vignette.currency).toMatchObject({ currency_code: code, currency_short: symbol });
+  });
+
+  test('a purchase naming another currency than its items are priced in is refused', async () => {
+    const token = await signIn();
+    const quoted = (await validate()).json.data.vignette;
+    const purchase = (currency: string) =>
+      api('POST', '/user/purchases/create', {
+        token,
+        body: {
+          terms_of_service: true,
+          invoice_needed: false,
+          invoice_required: false,
+          language: 'de',
+          currency,
+          invoice_letter_delivery: false,
+          sms_delivery: false,
+          address: null,
+          shopping_cart: [
+            {
+              ...item(),
+              plate_repeat: undefined,
+              language: undefined,
+              currency: quoted.currency,
+              operator_currency: quoted.operator_currency,
+              reason_identifier: null,
+              customer_vehicle_id: null,
+              valid_to: '2026-05-13T23:59:59.000',
+            },
+          ],
+        },
+      });
+    const refused = await purchase('Kč');
+    expect(refused.status).toBe(422);
+    expect(JSON.stringify(refused.json)).toContain('currency');
+    expect((await purchase('€')).status).toBe(200);
   });
 });

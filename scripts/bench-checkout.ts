@@ -5,10 +5,11 @@
 // most requests in flight at once during a run.
 //
 // Usage: npm run bench:checkout [-- --app-dist DIR --port N --runs N]
-//   --app-dist  an existing web export built with MOCK_PORT=--port (default: built into a temp folder)
-//   --port      the mock-backend port (default $MOCK_PORT or 8819)
+//   --app-dist  an existing web export built with MOCK_PORT=--port (default: built into the work folder)
+//   --port      the mock-backend port (default $MOCK_PORT or 8820)
 //   --runs      runs per figure (default 10)
-// chromium must be on PATH.
+// Folders: --work/$BENCH_WORK, --out/$BENCH_OUT (see benchSupport.ts). chromium must be on PATH.
+// The app's own share of the pay button, at 4× CPU against the floor, is in bench:flow.
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -19,11 +20,12 @@ import { type CartLine, validatedCartEntries } from '../e2e/support/cart';
 import { openSignedIn, signInViaApi } from '../e2e/support/session';
 import { startMockBackend } from '../mock-backend/server';
 
-import { arg, quantile } from './benchSupport';
+import { arg, benchFolders, quantile, writeResults } from './benchSupport';
 
-const port = Number(arg('--port') ?? process.env.MOCK_PORT ?? 8819);
+const folders = benchFolders('bench-checkout');
+const port = Number(arg('--port') ?? process.env.MOCK_PORT ?? 8820);
 const RUNS = Number(arg('--runs') ?? 10);
-const appDist = path.resolve(arg('--app-dist') ?? path.join('/tmp/zelmora-bench', `checkout-${port}`));
+const appDist = path.resolve(arg('--app-dist') ?? path.join(folders.work, `app-${port}`));
 const PLATE = 'M AB 1234';
 const API = '/api/v1/mobile';
 const STATUS_PATH = `${API}/user/purchases/statusCheck`;
@@ -143,20 +145,28 @@ async function main() {
     await server.close();
   }
 
-  console.log(`\nCheckout, ${RUNS} runs per figure, headless Chromium against the mock backend`);
-  console.log('figure | median | p95');
+  const lines: string[] = [];
+  lines.push(`Checkout, ${RUNS} runs per figure, headless Chromium against the mock backend`);
+  lines.push('figure | median | p95');
   for (const size of [1, 5]) {
     const xs = submit[size]!;
-    console.log(
+    lines.push(
       `"Verbindlich bestellen" → payment page loaded, ${size} item(s) | ${ms(quantile(xs, 0.5))} | ${ms(quantile(xs, 0.95))}`,
     );
   }
   const perItem = (quantile(submit[5]!, 0.5) - quantile(submit[1]!, 0.5)) / 4;
-  console.log(`re-check cost per further item (median difference / 4) | ${ms(perItem)} |`);
-  console.log(`"Pay" → "Kauf abgeschlossen" | ${ms(quantile(pay, 0.5))} | ${ms(quantile(pay, 0.95))}`);
-  console.log(`\nstatus requests in 10 s with the payment page open: ${openRate}`);
-  console.log(`status requests in the 4 s after leaving it: ${afterLeaving}`);
-  console.log(`most API requests in flight at once: ${mostInFlight}`);
+  lines.push(`re-check cost per further item (median difference / 4) | ${ms(perItem)} |`);
+  lines.push(`"Pay" → "Kauf abgeschlossen" | ${ms(quantile(pay, 0.5))} | ${ms(quantile(pay, 0.95))}`);
+  lines.push(`\nstatus requests in 10 s with the payment page open: ${openRate}`);
+  lines.push(`status requests in the 4 s after leaving it: ${afterLeaving}`);
+  lines.push(`most API requests in flight at once: ${mostInFlight}`);
+  writeResults(folders.out, 'bench-checkout', lines.join('\n'), {
+    submit,
+    pay,
+    openRate,
+    afterLeaving,
+    mostInFlight,
+  });
 }
 
 main().catch((error: unknown) => {

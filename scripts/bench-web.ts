@@ -1,70 +1,82 @@
 // Web start-up, weight and navigation figures of the app against the performance floor (a blank
-// Expo SDK 56 app with tabs and a stack), measured in the same run, interleaved, with ratios.
+// Expo SDK 56 app with tabs and a stack), measured in the same run, interleaved, at 4× CPU, with
+// ratios. Starts and taps end at the first frame in which the awaited screen's text is laid out.
 //
-// Usage: npm run bench:web [-- --app-dist DIR --port N --android DIR --runs N --no-lighthouse]
-//   --app-dist  an existing web export (built with MOCK_PORT=--port); default: built into a temp folder
-//   --port      the mock-backend port the app export was built for (default $MOCK_PORT or 8787)
-//   --android   an existing Android export of the app (default: built into a temp folder)
-// The floor is taken from $PERF_FLOOR (default ../shared/perf-floor) and built into
-// /tmp/zelmora-bench/floor unless already there. Lighthouse 12 runs from /tmp/lh
-// (`npm install --prefix /tmp/lh lighthouse@12`); chromium must be on PATH.
+// Usage: npm run bench:web [-- --app-dist DIR --port N --runs N --taps N --lighthouse DIR --android]
+//   --app-dist    an existing web export built for the mock backend on --port (default: built into the work folder)
+//   --port        the mock-backend port the export is built for (default $MOCK_PORT or 8818)
+//   --lighthouse  a folder with Lighthouse 12 installed (`npm install --prefix DIR lighthouse@12`;
+//                 default $LIGHTHOUSE_DIR); without it the Lighthouse row is left out
+//   --android     also export both apps for Android and compare the Hermes bytecode
+// Folders: --work/$BENCH_WORK, --out/$BENCH_OUT, --floor/$PERF_FLOOR, --floor-dist/$PERF_FLOOR_DIST
+// (see benchSupport.ts). chromium must be on PATH.
 import { execFile, execSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { exportWebApp } from '../e2e/support/build';
 import { startMockBackend } from '../mock-backend/server';
-import { resolveInside, serveStatic } from '../mock-backend/static';
 
-import { arg, quantile } from './benchSupport';
+import {
+  addBenchClock,
+  APP_TABS,
+  appTabSwitches,
+  arg,
+  benchFolders,
+  buildFloor,
+  FLOOR_READY,
+  floorNavigation,
+  goBack,
+  gzipServer,
+  gzipSizes,
+  hasFlag,
+  median,
+  ms,
+  type Nav,
+  p95,
+  ratio,
+  type Target,
+  throttle,
+  timedTap,
+  writeResults,
+} from './benchSupport';
 
 const root = path.resolve(__dirname, '..');
-const work = '/tmp/zelmora-bench';
-const port = Number(arg('--port') ?? process.env.MOCK_PORT ?? 8787);
-const RUNS = Number(arg('--runs') ?? 5);
-const TAPS = 20;
-// The home shell's first screen: the purchase flow's operator step.
-const HOME_TEXT = 'Wohin möchten Sie reisen?';
+const folders = benchFolders('bench-web');
+const port = Number(arg('--port') ?? process.env.MOCK_PORT ?? 8818);
+const RUNS = Number(arg('--runs') ?? 7);
+const TAPS = Number(arg('--taps') ?? 20);
 const LIGHTHOUSE_RUNS = 3;
-const floorSource = path.resolve(process.env.PERF_FLOOR ?? path.join(root, '../shared/perf-floor'));
-const floorDir = path.join(work, 'floor');
-const appDist = path.resolve(arg('--app-dist') ?? path.join(work, `app-${port}`));
-const appAndroid = path.resolve(arg('--android') ?? path.join(work, `app-android`));
+const lighthouseDir = arg('--lighthouse') ?? process.env.LIGHTHOUSE_DIR;
+const appDist = path.resolve(arg('--app-dist') ?? path.join(folders.work, `app-${port}`));
+const withAndroid = hasFlag('--android');
+const appAndroid = path.join(folders.work, 'app-android');
+const floorAndroid = path.join(folders.work, 'floor-android');
 const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const HOME: Target = { text: APP_TABS[1]!.text };
+const REGISTRATION: Target = { text: 'E-Mail Adresse' };
 
 function build() {
-  mkdirSync(work, { recursive: true });
-  if (!existsSync(path.join(appDist, 'index.html'))) {
-    execSync(`npx expo export --platform web --output-dir ${appDist} --clear`, {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...expoEnv, MOCK_PORT: String(port) },
-    });
-  }
-  if (!existsSync(appAndroid)) {
+  exportWebApp(appDist, port, { EXPO_OFFLINE: '1', CI: '1' });
+  buildFloor(folders);
+  if (!withAndroid) return;
+  if (!existsSync(appAndroid))
     execSync(`npx expo export --platform android --output-dir ${appAndroid}`, {
       cwd: root,
       stdio: 'inherit',
       env: expoEnv,
     });
-  }
-  if (!existsSync(path.join(floorDir, 'dist', 'index.html'))) {
-    // The floor's folder is read-only; it is built in a copy of its own.
-    cpSync(floorSource, floorDir, { recursive: true });
-    execSync('chmod -R u+w . && npm ci', { cwd: floorDir, stdio: 'inherit' });
-    execSync('npx expo export --platform web', { cwd: floorDir, stdio: 'inherit', env: expoEnv });
-    execSync('npx expo export --platform android --output-dir dist-android', {
-      cwd: floorDir,
+  if (!existsSync(floorAndroid))
+    execSync(`npx expo export --platform android --output-dir ${floorAndroid}`, {
+      cwd: path.dirname(folders.floorDist),
       stdio: 'inherit',
       env: expoEnv,
     });
-  }
 }
 
 function files(dir: string, suffix = ''): string[] {
@@ -82,245 +94,92 @@ const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 const jsRaw = (dir: string) => sum(files(dir, '.js').map((f) => statSync(f).size));
 const jsGzip = (dir: string) =>
   sum(files(dir, '.js').map((f) => gzipSync(readFileSync(f), { level: 9 }).length));
-const onDisk = (dir: string) => sum(files(dir).map((f) => statSync(f).size));
 
-/** Serves a web export gzip -9 compressed; anything that is not a file of it goes to `fallback`. */
-function gzipServer(
-  dir: string,
-  listenPort: number,
-  fallback?: string,
-): Promise<{ url: string; close(): void }> {
-  const compressed = new Map<string, Buffer>();
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    void (async () => {
-      const pathname = new URL(req.url ?? '/', 'http://x').pathname;
-      const file = resolveInside(dir, pathname === '/' ? '/index.html' : pathname);
-      const isFile = file !== undefined && existsSync(file) && statSync(file).isFile();
-      if (fallback && !isFile) {
-        const upstream = request(
-          `${fallback}${req.url ?? '/'}`,
-          { method: req.method, headers: req.headers },
-          (answer) => {
-            res.writeHead(answer.statusCode ?? 502, answer.headers);
-            answer.pipe(res);
-          },
-        );
-        req.pipe(upstream);
-        return;
-      }
-      const found = await serveStatic(dir, pathname);
-      if (!found) {
-        res.writeHead(404).end();
-        return;
-      }
-      const key = isFile ? file : 'index.html';
-      if (!compressed.has(key)) compressed.set(key, gzipSync(found.body, { level: 9 }));
-      const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-      const body = gzip ? compressed.get(key)! : found.body;
-      const etag = `"${createHash('sha1').update(found.body).digest('hex')}"`;
-      // Hashed build files are kept for good; the rest is revalidated, as a static host would.
-      const hashed = pathname.startsWith('/_expo/') || pathname.startsWith('/assets/');
-      const headers = {
-        'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-        ETag: etag,
-        Vary: 'Accept-Encoding',
-      };
-      if (req.headers['if-none-match'] === etag) {
-        res.writeHead(304, headers).end();
-        return;
-      }
-      res.writeHead(200, {
-        ...headers,
-        'Content-Type': found.contentType,
-        'Content-Length': String(body.length),
-        ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
-      });
-      res.end(body);
-    })();
+async function newContext(browser: Browser, ready: Target, store: Record<string, string> = {}) {
+  const context = await browser.newContext({
+    locale: 'de-DE',
+    timezoneId: 'Europe/Berlin',
+    viewport: { width: 412, height: 915 },
   });
-  return new Promise((resolve) =>
-    server.listen(listenPort, '127.0.0.1', () => {
-      const { port: p } = server.address() as { port: number };
-      resolve({ url: `http://127.0.0.1:${p}`, close: () => server.close() });
-    }),
-  );
-}
-
-// Page side, as plain text so that no transpiler helper leaks into the page. A text counts as shown
-// in the first animation frame in which an element holding it is laid out in the viewport, outside
-// every aria-hidden screen, not hidden by style and not waiting for a blocking web font.
-const pageScript = `(() => {
-  const unquote = (s) => s.trim().replace(/^["']|["']$/g, '');
-  const styleHidden = (el) => {
-    for (let e = el; e; e = e.parentElement) {
-      const s = getComputedStyle(e);
-      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return true;
-    }
-    return false;
-  };
-  const fontBlocked = (el) => {
-    const family = unquote(getComputedStyle(el).fontFamily.split(',')[0] || '');
-    for (const f of document.fonts) {
-      if (unquote(f.family) === family && f.status === 'loading' && (f.display === 'auto' || f.display === 'block')) return true;
-    }
-    return false;
-  };
-  const shown = (text) => {
-    if (!document.body) return false;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      if (!n.nodeValue || !n.nodeValue.includes(text)) continue;
-      const el = n.parentElement;
-      // The tab bar's labels stay on screen whichever tab is shown.
-      if (!el || el.closest('[aria-hidden="true"], [role="tab"], [role="tablist"]')) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) continue;
-      if (styleHidden(el) || fontBlocked(el)) continue;
-      return true;
-    }
-    return false;
-  };
-  const bench = { shown };
-  bench.watch = (text, limit = 60000) => new Promise((resolve, reject) => {
-    const until = performance.now() + limit;
-    const frame = (t) => {
-      if (shown(text)) resolve(t);
-      else if (t > until) reject(new Error('"' + text + '" never shown'));
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-  bench.arm = (text) => {
-    const armed = performance.now();
-    bench.result = bench.watch(text, 15000).then((t) => t - armed);
-  };
-  window.__bench = bench;
-  const ready = sessionStorage.getItem('__benchReady');
-  if (ready) bench.ready = bench.watch(ready);
-})();`;
-
-async function newContext(browser: Browser, ready: string, store: Record<string, string> = {}) {
-  const context = await browser.newContext({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
   const seed = JSON.stringify(Object.entries(store));
   await context.addInitScript(
-    `sessionStorage.setItem('__benchReady', ${JSON.stringify(ready)});
-     if (location.protocol.startsWith('http')) for (const [k, v] of ${seed}) localStorage.setItem(k, v);`,
+    `if (location.protocol.startsWith('http')) for (const [k, v] of ${seed}) localStorage.setItem(k, v);`,
   );
-  await context.addInitScript(pageScript);
+  await addBenchClock(context, ready);
   return context;
 }
 
-type Start = { ms: number; transfer: number; heap?: number };
+type Start = { ms: number; transfer: number; js: number; blocking: number; heap?: number };
 
-/** One start of the page: navigation start to the ready text's first frame, and the bytes fetched before it. */
-async function start(page: Page, url: string, heap: boolean, reload = false): Promise<Start> {
-  if (reload) await page.reload({ waitUntil: 'commit' });
-  else await page.goto(url, { waitUntil: 'commit' });
-  const ms = (await page
-    .waitForFunction('window.__bench && window.__bench.ready', undefined, {
-      timeout: 60000,
-    })
-    .then(() => page.evaluate('window.__bench.ready'))) as number;
-  const transfer = (await page.evaluate(`(() => {
-    const before = (e) => e.startTime < ${ms};
-    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
-    return entries.filter(before).reduce((n, e) => n + e.transferSize, 0);
-  })()`)) as number;
-  if (!heap) return { ms, transfer };
-  await page.waitForTimeout(2000);
+/**
+ * One start of the page at 4× CPU: navigation start to the end of the ready text's first frame,
+ * the bytes fetched before it, the gzip size of the scripts fetched before it, and the blocking
+ * time of long tasks (past 50 ms each) from the start to 3 s after the first text.
+ */
+async function start(page: Page, dist: string, options: { url?: string; heap?: boolean }): Promise<Start> {
+  await throttle(page);
+  if (options.url) await page.goto(options.url, { waitUntil: 'commit' });
+  else await page.reload({ waitUntil: 'commit' });
+  await page.waitForFunction('window.__bench && window.__bench.ready', undefined, { timeout: 60000 });
+  const shownAt = (await page.evaluate('window.__bench.ready')) as number;
+  await page.waitForTimeout(3000);
+  const figures = (await page.evaluate(`(() => {
+    const before = (e) => e.startTime < ${shownAt};
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter(before);
+    const scripts = entries.filter((e) => new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname);
+    const blocking = window.__bench.longTasks
+      .filter(([s]) => s < ${shownAt} + 3000)
+      .reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
+    return { transfer: entries.reduce((n, e) => n + e.transferSize, 0), scripts, blocking };
+  })()`)) as { transfer: number; scripts: string[]; blocking: number };
+  const result: Start = {
+    ms: shownAt,
+    transfer: figures.transfer,
+    js: gzipSizes(dist, figures.scripts),
+    blocking: figures.blocking,
+  };
+  if (!options.heap) return result;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
   };
-  return { ms, transfer, heap: metrics.find((m) => m.name === 'JSHeapUsedSize')!.value };
+  return { ...result, heap: metrics.find((m) => m.name === 'JSHeapUsedSize')!.value };
 }
 
-/** Taps at the element's centre and waits for the first frame that shows `text`; ms from just before the tap. */
-async function tap(page: Page, target: ReturnType<Page['locator']>, text: string): Promise<number> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`nothing to tap for "${text}"`);
-  if ((await page.evaluate(`window.__bench.shown(${JSON.stringify(text)})`)) as boolean)
-    throw new Error(`"${text}" is shown before the tap`);
-  await page.evaluate(`window.__bench.arm(${JSON.stringify(text)})`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  return (await page.evaluate('window.__bench.result')) as number;
-}
-
-/** Back through the app bar's back button, until `text` shows again. */
-async function back(page: Page, text: string) {
-  const name = /back|Zurück/i;
-  await page
-    .getByRole('button', { name })
-    .or(page.getByRole('link', { name }))
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.waitForFunction(`window.__bench.shown(${JSON.stringify(text)})`);
-}
-
-async function throttle(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
-type Nav = { tabs: number[]; pushes: number[] };
-
-async function appNavigation(browser: Browser, url: string, token: string): Promise<Nav> {
-  const context = await newContext(browser, HOME_TEXT, { tokenKey: JSON.stringify(token) });
+/** Tab switches round the four tabs, then pushes from the profile tab to two of its screens. */
+async function appNavigation(browser: Browser, url: string, token: string, count: number): Promise<Nav> {
+  const context = await newContext(browser, HOME, { tokenKey: JSON.stringify(token) });
   const page = await context.newPage();
-  await start(page, url, false);
+  await page.goto(url);
+  await page.waitForFunction('window.__bench.ready');
   await throttle(page);
-  const tab = (id: string) => page.getByTestId(id);
-  // Each tab with a text that only its root screen shows (the app bar titles, off the tab bar).
-  const tabs: [string, string][] = [
-    ['tab-profile', 'Feedback'],
-    ['tab-start', HOME_TEXT],
-    ['tab-cart', 'Warenkorb'],
-    ['tab-vignettes', 'Vignetten'],
-  ];
-  const result: Nav = { tabs: [], pushes: [] };
-  for (let i = 0; result.tabs.length < TAPS; i++) {
-    const [id, text] = tabs[i % tabs.length]!;
-    result.tabs.push(await tap(page, tab(id), text));
-  }
-  if ((TAPS - 1) % tabs.length !== 0) await tap(page, tab('tab-profile'), 'Feedback');
-  const pushes: [string, string][] = [
+  const tabs = await appTabSwitches(page, count);
+  const profile: Target = { text: 'Feedback' };
+  await page.getByTestId('tab-profile').click();
+  await page.waitForFunction(`window.__bench.shown(${JSON.stringify(profile)})`);
+  const rows: [string, string][] = [
     ['Konto', 'Konto löschen'],
     ['Fahrzeuge', 'Fahrzeug anlegen'],
   ];
-  for (let i = 0; result.pushes.length < TAPS; i++) {
-    const [row, text] = pushes[i % pushes.length]!;
-    result.pushes.push(await tap(page, page.getByText(row, { exact: true }).first(), text));
-    await back(page, 'Feedback');
+  const pushes: number[] = [];
+  for (let i = 0; pushes.length < count; i++) {
+    const [row, text] = rows[i % rows.length]!;
+    pushes.push(await timedTap(page, page.getByText(row, { exact: true }).first(), { text }));
+    await goBack(page, profile);
   }
   await context.close();
-  return result;
+  return { tabs, pushes };
 }
 
-async function floorNavigation(browser: Browser, url: string): Promise<Nav> {
-  const context = await newContext(browser, 'Home stored=');
-  const page = await context.newPage();
-  await start(page, url, false);
-  await throttle(page);
-  const result: Nav = { tabs: [], pushes: [] };
-  for (let i = 0; result.tabs.length < TAPS; i++) {
-    const [label, text] = i % 2 === 0 ? ['cart', 'Cart tab'] : ['buyVignette', 'Home stored='];
-    result.tabs.push(await tap(page, page.getByRole('tab', { name: label }), text));
-  }
-  while (result.pushes.length < TAPS) {
-    result.pushes.push(await tap(page, page.getByText('Next', { exact: true }), 'Detail screen'));
-    await back(page, 'Home stored=');
-  }
-  await context.close();
-  return result;
-}
+type Lighthouse = { score: number; tbt: number; lcpElement: string };
 
 /** Run asynchronously: the servers answering Lighthouse live in this process. */
-async function lighthouse(url: string): Promise<{ lcp: number; score: number }> {
-  const bin = '/tmp/lh/node_modules/.bin/lighthouse';
-  if (!existsSync(bin)) throw new Error('Lighthouse missing: npm install --prefix /tmp/lh lighthouse@12');
+async function lighthouse(url: string): Promise<Lighthouse> {
+  const bin = path.join(lighthouseDir!, 'node_modules/.bin/lighthouse');
+  if (!existsSync(bin))
+    throw new Error(`Lighthouse missing: npm install --prefix ${lighthouseDir} lighthouse@12`);
   const { stdout: out } = await promisify(execFile)(
     bin,
     [
@@ -336,62 +195,140 @@ async function lighthouse(url: string): Promise<{ lcp: number; score: number }> 
   );
   const report = JSON.parse(out) as {
     categories: { performance: { score: number } };
-    audits: Record<string, { numericValue: number }>;
+    audits: Record<
+      string,
+      { numericValue?: number; details?: { items?: { items?: { node?: { snippet?: string } }[] }[] } }
+    >;
   };
+  const element =
+    report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet;
   return {
-    lcp: report.audits['largest-contentful-paint']!.numericValue,
     score: Math.round(report.categories.performance.score * 100),
+    tbt: report.audits['total-blocking-time']!.numericValue!,
+    lcpElement: (element ?? '?').slice(0, 80),
   };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const p95 = (xs: number[]) => quantile(xs, 0.95);
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
-const ms = (n: number) => `${n.toFixed(0)} ms`;
+const row = (label: string, app: number, floor: number, unit: (n: number) => string) =>
+  `| ${label} | ${unit(app)} | ${unit(floor)} | ${ratio(app, floor)} |`;
 
-function row(label: string, app: number, floor: number, unit: (n: number) => string) {
-  console.log(`| ${label} | ${unit(app)} | ${unit(floor)} | ${(app / floor).toFixed(2)}× |`);
+type Starts = { cold: Start[]; home: Start[]; warm: Start[] };
+
+async function measureStarts(browser: Browser, urls: { app: string; floor: string }, token: string) {
+  const figures = {
+    app: { cold: [], home: [], warm: [] } as Starts,
+    floor: { cold: [], home: [], warm: [] } as Starts,
+  };
+  for (let i = 0; i < RUNS; i++) {
+    for (const who of ['app', 'floor'] as const) {
+      const dist = who === 'app' ? appDist : folders.floorDist;
+      const url = `${urls[who]}/`;
+      const cold = await newContext(browser, who === 'app' ? REGISTRATION : FLOOR_READY);
+      figures[who].cold.push(await start(await cold.newPage(), dist, { url, heap: true }));
+      await cold.close();
+      // Warm: the second start of a signed-in user in the same browser profile.
+      const store: Record<string, string> = who === 'app' ? { tokenKey: JSON.stringify(token) } : {};
+      const warm = await newContext(browser, who === 'app' ? HOME : FLOOR_READY, store);
+      const page = await warm.newPage();
+      figures[who].home.push(await start(page, dist, { url }));
+      figures[who].warm.push(await start(page, dist, {}));
+      await warm.close();
+    }
+  }
+  return figures;
+}
+
+function table(
+  figures: { app: Starts; floor: Starts },
+  nav: { app: Nav; floor: Nav },
+  lh: { app: Lighthouse[]; floor: Lighthouse[] },
+) {
+  const pick = (xs: Start[], key: keyof Start) => median(xs.map((x) => x[key] ?? 0));
+  const both = (key: keyof Starts, field: keyof Start) =>
+    [pick(figures.app[key], field), pick(figures.floor[key], field)] as const;
+  const lines = [
+    `Web figures at 4× CPU, medians of ${RUNS} interleaved starts and ${TAPS} taps; floor ${folders.floorSource}`,
+    '| figure | app | floor | ratio |',
+    '|---|---|---|---|',
+    row('web JS in the export, raw', jsRaw(appDist), jsRaw(folders.floorDist), kib),
+    row('web JS in the export, gzip -9', jsGzip(appDist), jsGzip(folders.floorDist), kib),
+    row('JS before the first screen (registration), gzip -9', ...both('cold', 'js'), kib),
+    row('JS before the first screen (signed in, operator step), gzip -9', ...both('home', 'js'), kib),
+    row('transfer before the first screen, cold', ...both('cold', 'transfer'), kib),
+    row('transfer before the home shell, warm', ...both('warm', 'transfer'), kib),
+    row("cold start to the first screen's text (LCP of the first screen)", ...both('cold', 'ms'), ms),
+    row("signed in, first visit: start to the operator step's text", ...both('home', 'ms'), ms),
+    row("warm start to the first screen's text", ...both('warm', 'ms'), ms),
+    row('blocking time, cold start (long tasks past 50 ms)', ...both('cold', 'blocking'), ms),
+    row('blocking time, signed-in first visit', ...both('home', 'blocking'), ms),
+    row('JS heap 3 s after a cold start', ...both('cold', 'heap'), mib),
+  ];
+  if (withAndroid) {
+    const hbc = (dir: string) => sum(files(dir, '.hbc').map((f) => statSync(f).size));
+    lines.push(row('Android Hermes bytecode', hbc(appAndroid), hbc(floorAndroid), mib));
+  }
+  for (const [label, a, f] of [
+    ['tab switch', nav.app.tabs, nav.floor.tabs],
+    ['stack push', nav.app.pushes, nav.floor.pushes],
+  ] as const) {
+    lines.push(
+      `| ${label}, median / p95 | ${ms(median(a))} / ${ms(p95(a))} | ${ms(median(f))} / ${ms(p95(f))} | ${ratio(median(a), median(f))} / ${ratio(p95(a), p95(f))} |`,
+    );
+  }
+  if (lh.app.length > 0 && lh.floor.length > 0) {
+    const [a, f] = [lh.app, lh.floor];
+    lines.push(
+      `| Lighthouse 12 mobile: score | ${median(a.map((r) => r.score))} | ${median(f.map((r) => r.score))} | |`,
+      row(
+        'Lighthouse 12 mobile: total blocking time',
+        median(a.map((r) => r.tbt)),
+        median(f.map((r) => r.tbt)),
+        ms,
+      ),
+      `\nLighthouse's LCP element: app \`${a[0]!.lcpElement}\`, floor \`${f[0]!.lcpElement}\``,
+    );
+  }
+  const fonts = [...files(appDist, '.ttf'), ...files(appDist, '.woff2')].map((f) => path.basename(f));
+  lines.push(`\nfont files in the web export (${fonts.length}): ${fonts.join(', ')}`);
+  return lines.join('\n');
 }
 
 async function main() {
   build();
   const mock = await startMockBackend({ port: 0, staticDir: appDist });
   const app = await gzipServer(appDist, port, mock.url);
-  const floor = await gzipServer(path.join(floorDir, 'dist'), 0);
+  const floor = await gzipServer(folders.floorDist, 0);
   process.env.E2E_BASE_URL = app.url;
   const { signInViaApi } = await import('../e2e/support/session');
   const token = await signInViaApi('bench@example.com');
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
   });
-
-  const figures = {
-    app: { cold: [] as Start[], home: [] as Start[], warm: [] as Start[] },
-    floor: { cold: [] as Start[], home: [] as Start[], warm: [] as Start[] },
-  };
-  for (let i = 0; i < RUNS; i++) {
-    for (const who of ['app', 'floor'] as const) {
-      const url = `${who === 'app' ? app.url : floor.url}/`;
-      const cold = await newContext(browser, who === 'app' ? 'E-Mail Adresse' : 'Home stored=');
-      figures[who].cold.push(await start(await cold.newPage(), url, true));
-      await cold.close();
-      // Warm: the second start of a signed-in user in the same browser profile.
-      const store: Record<string, string> = who === 'app' ? { tokenKey: JSON.stringify(token) } : {};
-      const warm = await newContext(browser, who === 'app' ? HOME_TEXT : 'Home stored=', store);
-      const page = await warm.newPage();
-      figures[who].home.push(await start(page, url, false));
-      figures[who].warm.push(await start(page, url, false, true));
-      await warm.close();
-    }
+  const figures = await measureStarts(browser, { app: app.url, floor: floor.url }, token);
+  const nav = { app: { tabs: [], pushes: [] } as Nav, floor: { tabs: [], pushes: [] } as Nav };
+  // Interleaved in rounds, so that a load spike on the machine meets both.
+  const rounds = 4;
+  for (let r = 0; r < rounds; r++) {
+    const share = Math.ceil(TAPS / rounds);
+    const f = await floorNavigation(browser, `${floor.url}/`, share);
+    const a = await appNavigation(browser, `${app.url}/`, token, share);
+    nav.floor.tabs.push(...f.tabs);
+    nav.floor.pushes.push(...f.pushes);
+    nav.app.tabs.push(...a.tabs);
+    nav.app.pushes.push(...a.pushes);
   }
-  const appNav = await appNavigation(browser, `${app.url}/`, token);
-  const floorNav = await floorNavigation(browser, `${floor.url}/`);
   await browser.close();
 
-  const lh = { app: [] as { lcp: number; score: number }[], floor: [] as { lcp: number; score: number }[] };
-  if (!process.argv.includes('--no-lighthouse')) {
+  const lh = { app: [] as Lighthouse[], floor: [] as Lighthouse[] };
+  if (lighthouseDir) {
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
       try {
         lh.app.push(await lighthouse(`${app.url}/`));
@@ -401,63 +338,10 @@ async function main() {
       }
     }
   }
-
-  const pick = (xs: Start[], key: keyof Start) => median(xs.map((x) => x[key] ?? 0));
-  console.log(`median of ${RUNS} interleaved runs; floor = ${floorSource}`);
-  console.log('| figure | app | floor | ratio |\n|---|---|---|---|');
-  row('web JS raw', jsRaw(appDist), jsRaw(path.join(floorDir, 'dist')), kib);
-  row('web JS gzip -9', jsGzip(appDist), jsGzip(path.join(floorDir, 'dist')), kib);
-  row('web export on disk', onDisk(appDist), onDisk(path.join(floorDir, 'dist')), mib);
-  const hbc = (dir: string) => sum(files(dir, '.hbc').map((f) => statSync(f).size));
-  if (hbc(appAndroid) > 0)
-    row('Android Hermes bytecode', hbc(appAndroid), hbc(path.join(floorDir, 'dist-android')), mib);
-  row(
-    'transfer before the first screen, cold',
-    pick(figures.app.cold, 'transfer'),
-    pick(figures.floor.cold, 'transfer'),
-    kib,
-  );
-  row(
-    'transfer before the home shell, signed in, first visit',
-    pick(figures.app.home, 'transfer'),
-    pick(figures.floor.home, 'transfer'),
-    kib,
-  );
-  row(
-    'transfer before the home shell, warm',
-    pick(figures.app.warm, 'transfer'),
-    pick(figures.floor.warm, 'transfer'),
-    kib,
-  );
-  row('cold start to first screen', pick(figures.app.cold, 'ms'), pick(figures.floor.cold, 'ms'), ms);
-  row('warm start to first screen', pick(figures.app.warm, 'ms'), pick(figures.floor.warm, 'ms'), ms);
-  row(
-    'JS heap 2 s after a cold start',
-    pick(figures.app.cold, 'heap'),
-    pick(figures.floor.cold, 'heap'),
-    mib,
-  );
-  for (const [label, a, f] of [
-    ['tab switch', appNav.tabs, floorNav.tabs],
-    ['stack push', appNav.pushes, floorNav.pushes],
-  ] as const) {
-    console.log(
-      `| ${label} at 4× CPU, median / p95 of ${TAPS} | ${ms(median(a))} / ${ms(p95(a))} | ${ms(median(f))} / ${ms(p95(f))} | ${median(a) - median(f) >= 0 ? '+' : ''}${(median(a) - median(f)).toFixed(0)} ms |`,
-    );
-  }
-  if (lh.app.length > 0 && lh.floor.length > 0) {
-    const lcpApp = median(lh.app.map((r) => r.lcp));
-    const lcpFloor = median(lh.floor.map((r) => r.lcp));
-    console.log(
-      `| Lighthouse 12 mobile: score / LCP | ${median(lh.app.map((r) => r.score))} / ${(lcpApp / 1000).toFixed(1)} s | ${median(lh.floor.map((r) => r.score))} / ${(lcpFloor / 1000).toFixed(1)} s | LCP ${(lcpApp / lcpFloor).toFixed(2)}× |`,
-    );
-  }
-  const fonts = [...files(appDist, '.ttf'), ...files(appDist, '.woff2')].map((f) => path.basename(f));
-  console.log(`font files in the web export (${fonts.length}): ${fonts.join(', ')}`);
-
   app.close();
   floor.close();
   await mock.close();
+  writeResults(folders.out, 'bench-web', table(figures, nav, lh), { figures, nav, lh });
 }
 
 main().catch((error: unknown) => {

@@ -1,12 +1,15 @@
 // Runs the unit/screen suite and the browser suite, then prints the plain total as the last line.
+// Jest's own exit status is part of the verdict: a run may fail without any single test failing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const out = '.test-results';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
-const jest = 'node_modules/.bin/jest';
+// Beside this script, so a run from another folder (a fixture project) still finds it.
+const jest = fileURLToPath(new URL('../node_modules/.bin/jest', import.meta.url));
 const suites = [
   { name: 'unit', args: ['--ci', '--json', `--outputFile=${out}/unit.json`] },
   {
@@ -14,6 +17,24 @@ const suites = [
     args: ['-c', 'jest.e2e.config.js', '--ci', '--runInBand', '--json', `--outputFile=${out}/browser.json`],
   },
 ];
+
+/** Failures of one suite's run: failed tests, files that failed outside a test, and a failed run. */
+function failuresOf(name, result, status) {
+  let failed = result.numFailedTests;
+  // A throwing afterAll, or a file that does not load, fails its file without failing a test.
+  failed += result.testResults.filter(
+    (r) => r.status === 'failed' && !r.assertionResults.some((a) => a.status === 'failed'),
+  ).length;
+  if (result.numTotalTests === 0) {
+    console.error(`${name} suite ran no test`);
+    failed += 1;
+  }
+  if (failed === 0 && status !== 0) {
+    console.error(`${name} suite: Jest exited with ${status ?? 'a signal'} although no test failed`);
+    failed += 1;
+  }
+  return failed;
+}
 
 const only = process.argv[2];
 let passed = 0;
@@ -26,11 +47,7 @@ for (const suite of suites) {
   if (existsSync(file)) {
     const result = JSON.parse(readFileSync(file, 'utf8'));
     passed += result.numPassedTests;
-    failed += result.numFailedTests;
-    // A suite that fails to load runs no test; count it so it cannot pass unnoticed.
-    failed += result.testResults.filter(
-      (r) => r.status === 'failed' && r.assertionResults.length === 0,
-    ).length;
+    failed += failuresOf(suite.name, result, run.status);
   } else {
     console.error(`${suite.name} suite produced no results (exit ${run.status})`);
     failed += 1;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ErrorBoundary } from './app/ErrorBoundary';
+import { ErrorBoundary } from './presentation/error/ErrorBoundary';
 import { locator } from './core/locator';
 import { failureText, main } from './main';
 import { createFakePorts, memoryStore } from './platform/fakes';

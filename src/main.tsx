@@ -4,14 +4,14 @@ import { log } from '@/core/log';
 
 import { AppProvider } from './app/AppProvider';
 import { FailureApp } from './app/FailureApp';
-import { installCrashHooks } from './app/crashHooks';
-import { ErrorBoundary } from './app/ErrorBoundary';
+import { installCrashHooks } from './platform/crashHooks';
+import { ErrorBoundary } from './presentation/error/ErrorBoundary';
 import { rootSlot } from './app/rootSlot';
 import { buildSettings } from './config/buildSettings';
 import { locator, services, token } from './core/locator';
 import { defaultPorts } from './platform';
 import type { KeyValueStore, PlatformPorts } from './platform/ports';
-import { ErrorCubit } from './presentation/error/cubit/ErrorCubit';
+import { ErrorCubit } from './data/error/ErrorCubit';
 import { LanguageCubit } from './presentation/language/cubit/LanguageCubit';
 
 /** The key-value store's registration in the service locator. */

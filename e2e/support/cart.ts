@@ -1,4 +1,7 @@
-import { userApi } from './session';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { mock } from './browser';
+import { openSignedIn, signInViaApi, userApi } from './session';
 
 /** Tomorrow as a calendar day in Berlin, a start every operator sells. */
 export function tomorrow(): string {
@@ -69,4 +72,29 @@ export async function validatedCartEntries(
     entries.push(JSON.stringify({ cartItem: item, vignettePrice: answer.prices }));
   }
   return entries;
+}
+
+export const CART_PLATE = 'M AB 1234';
+
+/**
+ * A new tab signed in as a fresh user with a German vehicle and a stored cart of these lines, plus
+ * any further stored values.
+ */
+export async function withCart(
+  email: string,
+  lines: CartLine[],
+  values: Record<string, unknown> = {},
+): Promise<{ context: BrowserContext; page: Page; token: string }> {
+  const token = await signInViaApi(email);
+  const vehicle = (await mock('vehicles', {
+    email,
+    plate: CART_PLATE,
+    country_code: 'DE',
+    fuel_type_id: 1,
+  })) as {
+    id: number;
+  };
+  const entries = await validatedCartEntries(token, { id: vehicle.id, plate: CART_PLATE }, lines);
+  const { context, page } = await openSignedIn(token, { cartKey: entries, ...values });
+  return { context, page, token };
 }

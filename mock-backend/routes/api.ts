@@ -541,6 +541,12 @@ function createPurchase(ctx: ApiContext, user: User | undefined): Reply {
   checkInvoiceAddress(body);
   const codes = new Set(body.shopping_cart.map((item) => item.currency.currency_code));
   if (codes.size > 1) fail('shopping_cart', 'must be priced in one currency');
+  // The purchase is charged in its items' currency; another one named here would show one amount
+  // and charge another.
+  const itemSymbol = currencyByCode([...codes][0] ?? '')?.currency_short;
+  if (itemSymbol !== undefined && itemSymbol !== body.currency) {
+    fail('currency', 'must be the currency the items are priced in');
+  }
   const items: PurchaseItem[] = body.shopping_cart.map((item, index) => {
     const prefix = `shopping_cart.${index}.`;
     const { entry, period } = checkLine(ctx.state, item, prefix, ctx.now);

@@ -7,12 +7,11 @@ import { SProvider } from '@/gen/SContext';
 import { ErrorModalHost } from '@/presentation/error/ErrorModal';
 import type { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
 import { ZelmoraColors } from '@/presentation/theme/colors';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
+import { useServices } from '@/presentation/services/services';
 import { AppRouter } from '@/routing/AppRouter';
 import { hasStoredToken } from '@/routing/InitialRouteGuard';
 import { createLinking } from '@/routing/linking';
-import { navigationRef } from '@/routing/navigationRef';
-
-import { useServices } from './services';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

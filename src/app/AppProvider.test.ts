@@ -3,7 +3,7 @@ import { createFakePorts, memoryStore, memoryTokenStore } from '@/platform/fakes
 import { createTestClient, fixedLocales, startBackend, type TestBackend } from '@/data/testing/backend';
 import { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
 import { AppDataStatus } from '@/data/app_data/AppDataCubit';
-import { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+import { ErrorCubit } from '@/data/error/ErrorCubit';
 
 import { createAppServices } from './AppProvider';
 

@@ -5,17 +5,17 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useCubitState } from '@/core/hooks';
 import type { KeyValueStore, PlatformPorts, TokenStore } from '@/platform/ports';
 import { AppDataStatus } from '@/data/app_data/AppDataCubit';
-import type { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+import type { ErrorCubit } from '@/data/error/ErrorCubit';
 import { loadAppFonts } from '@/presentation/theme/appFonts';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { AppColumn } from '@/presentation/widgets/AppColumn';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
+import { AppServices } from '@/presentation/services/AppServices';
+import { ServicesProvider } from '@/presentation/services/services';
 import { hasStoredToken } from '@/routing/InitialRouteGuard';
 
 import { App } from './App';
-import { AppServices } from './AppServices';
-import { ServicesProvider } from './services';
 
 export type AppProviderProps = {
   cacheDirectory: string;

@@ -1,8 +1,8 @@
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PlatformPorts } from '@/platform/ports';
-import { ExceptionScreen } from '@/config/error/ExceptionScreen';
 import { SProvider } from '@/gen/SContext';
+import { ExceptionScreen } from '@/app/ExceptionScreen';
 
 // The bare failure app knows one locale only.
 const failureLocale = { languageCode: 'en', countryCode: 'US' } as const;

@@ -36,12 +36,13 @@ const defaults: BuildSettings = {
   crashReport: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
 };
 
-let current: BuildSettings = {
+// One object for the app's life, never replaced: every reader sees the same settings.
+const current: BuildSettings = {
   ...defaults,
   ...((Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>),
 };
 
-export function buildSettings(): BuildSettings {
+export function buildSettings(): Readonly<BuildSettings> {
   return current;
 }
 
@@ -50,15 +51,8 @@ export function apiBaseUrl(): string {
   return current.apiBaseUrl || current.productionApiBaseUrl;
 }
 
-export function isStaging(): boolean {
-  return Boolean(current.stagingHostMarker) && apiBaseUrl().includes(current.stagingHostMarker);
-}
-
-/** Tests replace settings for one case. */
-export function overrideBuildSettings(patch: Partial<BuildSettings>): () => void {
-  const previous = current;
-  current = { ...current, ...patch };
-  return () => {
-    current = previous;
-  };
+/** Whether the backend address is a staging one: it carries the staging host marker. */
+export function isStaging(backendUrl: string = apiBaseUrl()): boolean {
+  const marker = current.stagingHostMarker;
+  return Boolean(marker) && backendUrl.includes(marker);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './cubit';
 
@@ -15,4 +15,24 @@ export function useCubitState<S, T>(cubit: Cubit<S>, selector?: (state: S) => T)
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
   useEffect(() => cubit.subscribe((s) => onState(s)), [cubit]);
+}
+
+/**
+ * The named fields of the cubit's state; re-renders only when one of them changes (by identity),
+ * so a screen that shows a few fields of a large state sleeps through the other emissions.
+ */
+export function useCubitFields<S extends object, K extends keyof S>(
+  cubit: Cubit<S>,
+  keys: readonly K[],
+): Pick<S, K> {
+  const last = useRef<Pick<S, K>>(undefined);
+  const select = (state: S): Pick<S, K> => {
+    const previous = last.current;
+    if (previous !== undefined && keys.every((key) => previous[key] === state[key])) return previous;
+    const next = {} as Pick<S, K>;
+    for (const key of keys) next[key] = state[key];
+    last.current = next;
+    return next;
+  };
+  return useCubitState(cubit, select);
 }

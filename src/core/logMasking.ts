@@ -25,19 +25,42 @@ export function maskSecretsInText(text: string): string {
     );
 }
 
-/** A copy of a JSON-like value with every secret masked, recursively. */
-export function maskSecrets(value: unknown): unknown {
+/**
+ * Keys of personal data (names, addresses, phone numbers, e-mail addresses, tax ids): a release
+ * build writes none of their values.
+ */
+export const personalKeys: ReadonlySet<string> = new Set([
+  'firstname',
+  'lastname',
+  'first_name',
+  'last_name',
+  'company',
+  'street',
+  'city',
+  'postal_code',
+  'address',
+  'phone',
+  'phone_full',
+  'phoneNumber',
+  'email',
+  'vat_id',
+  'local_tax_number',
+]);
+
+/** A copy of a JSON-like value with every secret masked, recursively; `hidden` keys are masked too. */
+export function maskSecrets(value: unknown, hidden?: ReadonlySet<string>): unknown {
   if (typeof value === 'string') return maskSecretsInText(value);
-  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, hidden));
   if (value && typeof value === 'object') {
     const source =
       typeof (value as { toJSON?: unknown }).toJSON === 'function'
         ? (value as { toJSON(): unknown }).toJSON()
         : value;
-    if (source !== value) return maskSecrets(source);
+    if (source !== value) return maskSecrets(source, hidden);
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = isSecretKey(key) && v !== null && v !== undefined ? MASK : maskSecrets(v);
+      const masked = isSecretKey(key) || hidden?.has(key) === true;
+      out[key] = masked && v !== null && v !== undefined ? MASK : maskSecrets(v, hidden);
     }
     return out;
   }

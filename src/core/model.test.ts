@@ -5,7 +5,9 @@ import {
   dateTime,
   defineModel,
   flag,
+  getOwn,
   int,
+  isModel,
   jsonEncode,
   type Kind,
   listOf,
@@ -18,6 +20,7 @@ import {
   text,
   textList,
   textMap,
+  textFormHiding,
   textMapMap,
 } from './model';
 
@@ -161,6 +164,31 @@ describe('model text form', () => {
         'texts: {a: {de-DE: x, en: y}, b: {}}, ratio: 3.0, leaf: Leaf(rate: 0.5, at: 2024-05-01 00:00:00.000), ' +
         'leaves: [Leaf(rate: 2.0, at: null)])',
     );
+  });
+
+  it('hides the given fields at any depth for one call, and only for that call', () => {
+    const sample = Sample.fromJson(sampleJson());
+    expect(textFormHiding(sample, new Set(['rate', 'extra']))).toContain(
+      'extra: null, labels: {de-DE: L, en: null}, texts: {a: {de-DE: x, en: y}, b: {}}, ratio: 3.0, ' +
+        'leaf: Leaf(rate: ***, at: 2024-05-01 00:00:00.000), leaves: [Leaf(rate: ***, at: null)])',
+    );
+    expect(String(sample)).toContain('leaf: Leaf(rate: 0.5,');
+    expect([isModel(sample), isModel({ toString: () => 'Sample()' }), isModel(null)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('own values', () => {
+  it.each([
+    ['an own key', 'de', 'Deutsch'],
+    ['an inherited name', 'constructor', undefined],
+    ['another inherited name', 'toString', undefined],
+    ['a missing key', 'xx', undefined],
+  ])('%s reads as %s', (_case, key, value) => {
+    expect(getOwn({ de: 'Deutsch' }, key)).toBe(value);
   });
 });
 

@@ -90,6 +90,8 @@ export function asJsonObject(value: unknown, where = 'value'): JsonObject {
 const hasOwn = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 
 /** Own value under `key`; inherited names such as "constructor" read as missing. */
+export function getOwn<V>(obj: Readonly<Record<string, V>>, key: string): V | undefined;
+export function getOwn(obj: object, key: string): unknown;
 export function getOwn(obj: object, key: string): unknown {
   return hasOwn(obj, key) ? (obj as JsonObject)[key] : undefined;
 }
@@ -362,6 +364,27 @@ function fieldList(fields: FieldTable): { keys: string[]; kinds: AnyKind[] } {
 // Which keys of a written object hold reals, for `jsonEncode`; invisible to equality and spreading.
 const realKeysOf = new WeakMap<object, ReadonlySet<string>>();
 
+// Keys whose values the text form writes as "***", while `textFormHiding` runs; the text form is
+// synchronous, so a module variable scopes them to one call, nested models included.
+let hiddenInText: ReadonlySet<string> | undefined;
+const modelBrand = Symbol('model');
+
+/** Whether the value was made by a `defineModel` class. */
+export function isModel(value: unknown): value is ModelMethods {
+  return typeof value === 'object' && value !== null && modelBrand in value;
+}
+
+/** The model's text form with the values of `keys` written as "***", at any depth. */
+export function textFormHiding(model: ModelMethods, keys: ReadonlySet<string>): string {
+  const outer = hiddenInText;
+  hiddenInText = keys;
+  try {
+    return model.toString();
+  } finally {
+    hiddenInText = outer;
+  }
+}
+
 /**
  * The base class of a model with the given field table, in declaration order. Every model class
  * extends it once and gets construction, `toJson`, equality, hash and text form from the table.
@@ -409,11 +432,15 @@ export function defineModel<F extends FieldTable>(name: string, fields: F): Mode
 
     toString(): string {
       const self = this as unknown as Record<string, unknown>;
-      const parts = keys.map((k, i) => `${k}: ${kinds[i].text(self[k])}`);
+      const hidden = hiddenInText;
+      const parts = keys.map((k, i) =>
+        hidden?.has(k) && self[k] !== undefined ? `${k}: ***` : `${k}: ${kinds[i].text(self[k])}`,
+      );
       return `${name}(${parts.join(', ')})`;
     }
   }
 
+  Object.defineProperty(Model.prototype, modelBrand, { value: true });
   return Model as unknown as ModelClass<F>;
 }
 

@@ -1,4 +1,4 @@
-import { overrideBuildSettings } from '@/config/buildSettings';
+import { overrideBuildSettings } from '@/config/testing/buildSettings';
 import { S } from '@/gen/S';
 
 import { LegalItems } from './LegalItems';

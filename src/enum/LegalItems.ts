@@ -1,5 +1,4 @@
 import { buildSettings } from '@/config/buildSettings';
-import type { S } from '@/gen/S';
 
 type LegalTitleKey =
   | 'footer_privacy'
@@ -7,6 +6,9 @@ type LegalTitleKey =
   | 'imprint_header'
   | 'terms_header'
   | 'consumerInformation_header';
+
+/** The titles from the text accessor; `S` has them, and this list stays below it. */
+type LegalTitles = Readonly<Record<LegalTitleKey, string>>;
 
 /** The legal and support pages of the site, each with its title key and path. */
 export class LegalItems {
@@ -35,7 +37,7 @@ export class LegalItems {
   ) {}
 
   /** The page title in the current language. */
-  name(s: S): string {
+  name(s: LegalTitles): string {
     return s[this.titleKey];
   }
 

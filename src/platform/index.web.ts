@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import { consoleCrashReporter, systemClock } from './common';
 import { openAsyncStorage } from './keyValueStore';
 import type { DeviceLocale, PlatformPorts } from './ports';
@@ -23,6 +25,18 @@ function browserName(): string {
         : 'Browser';
 }
 
+/** The browser has no package: the app configuration the build embedded stands in for it. */
+function packageDataOfConfig() {
+  const config = Constants.expoConfig;
+  const versionCode = config?.android?.versionCode;
+  return {
+    appName: config?.name ?? '',
+    packageName: config?.android?.package ?? '',
+    version: config?.version ?? '',
+    buildNumber: versionCode === undefined ? '' : String(versionCode),
+  };
+}
+
 export const defaultPorts: PlatformPorts = {
   keyValueStore: openAsyncStorage,
   tokenStore: createTokenStore,
@@ -41,12 +55,7 @@ export const defaultPorts: PlatformPorts = {
       identifierForVendor: undefined,
       isPhysicalDevice: true,
     }),
-    getPackageData: async () => ({
-      appName: 'Zelmora',
-      packageName: 'com.zelmora.app',
-      version: '1.0.0',
-      buildNumber: '1',
-    }),
+    getPackageData: async () => packageDataOfConfig(),
     getWifiIp: async () => undefined,
   },
   connectivity: {

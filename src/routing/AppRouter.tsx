@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HomeScreen } from '@/app/HomeScreen';
+import type { RootStackParams } from '@/domain/route/routeParams';
+import { HomeScreen } from '@/routing/HomeScreen';
 
-import type { RootStackParams } from './routes';
 import { OnboardingRouterScreen } from './TabRouters';
 
 const stackOptions = { headerShown: false } as const;

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ComponentType, useLayoutEffect } from 'react';
 
 import { usableToken } from '@/platform/token';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 /** Registration for a signed-in user is replaced by the home shell. */
 export function hasStoredToken(token: string | undefined): boolean {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, memo } from 'react';
 
-import { type NavigatorHost, NavigatorErrorBoundary } from '@/app/ErrorBoundary';
+import { type NavigatorHost, NavigatorErrorBoundary } from '@/presentation/error/ErrorBoundary';
 
 import { InitialRouteGuard } from './InitialRouteGuard';
 import {
@@ -25,13 +26,21 @@ function guardedPage(spec: RouteSpec<unknown>) {
   return Guarded;
 }
 
-/** A stack screen that shows every route of its table entry, opening with the first. */
+/**
+ * A stack screen that shows every route of its table entry, opening with the first. The stack and
+ * its pages skip a render while their own route and navigation are unchanged: a tap in one tab or
+ * a push onto a stack would otherwise render every tab and every page below the top again.
+ */
 export function stackScreen(spec: StackSpec, name: string) {
   const Stack: Navigator = createNativeStackNavigator();
   const routes = Object.entries(spec.routes).map(
-    ([routeName, route]) => [routeName, route.guarded ? guardedPage(route) : route.screen] as const,
+    ([routeName, route]) =>
+      [
+        routeName,
+        memo((route.guarded ? guardedPage(route) : route.screen) as ComponentType<object>),
+      ] as const,
   );
-  function StackRouter({ navigation, route }: NavigatorHost) {
+  const StackRouter = memo(function StackRouter({ navigation, route }: NavigatorHost) {
     return (
       <NavigatorErrorBoundary navigation={navigation} route={route}>
         <Stack.Navigator screenOptions={stackOptions} initialRouteName={routes[0]?.[0]}>
@@ -41,7 +50,7 @@ export function stackScreen(spec: StackSpec, name: string) {
         </Stack.Navigator>
       </NavigatorErrorBoundary>
     );
-  }
+  });
   StackRouter.displayName = name;
   return StackRouter;
 }

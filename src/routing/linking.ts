@@ -6,8 +6,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { RootStackParams } from '@/domain/route/routeParams';
+
 import { hasStoredToken } from './InitialRouteGuard';
-import { homeTabs, pageRoutes, type RootStackParams, rootRoutes, routeNames, type StackSpec } from './routes';
+
+import { homeTabs, pageRoutes, rootRoutes, routeNames, type StackSpec } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -4,17 +4,18 @@ import { Text } from 'react-native';
 
 import { makeUserVehicle } from '@/domain/model/fixtures';
 import { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
-import { createTestServices, renderWithProviders, settle, TEST_ROUTE } from '@/test/render';
-
-import { addressBarState, createLinking } from './linking';
-import { navigationRef } from './navigationRef';
 import {
   AddVehicleRouteArgs,
   BuyVignetteGeneralRouteArgs,
   PaymentRouteArgs,
   VehicleSelectionRouteArgs,
   WebViewRouteArgs,
-} from './routeArgs';
+} from '@/domain/route/routeArgs';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
+import { createTestServices, renderWithProviders, settle, TEST_ROUTE } from '@/test/render';
+
+import { addressBarState, createLinking } from './linking';
+
 import { showsBottomBar } from './routes';
 import { OnboardingRouterScreen, stackScreen } from './TabRouters';
 

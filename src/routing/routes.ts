@@ -1,6 +1,23 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import type {
+  AddVehicleRouteArgs,
+  BuyVignetteGeneralRouteArgs,
+  OverviewRouteArgs,
+  PaymentRouteArgs,
+  VehicleCategorySelectionRouteArgs,
+  VehicleFuelTypeCzSelectionRouteArgs,
+  VehicleSelectionRouteArgs,
+  VignetteDurationSelectionRouteArgs,
+  WebViewRouteArgs,
+} from '@/domain/route/routeArgs';
+import type {
+  CartStackParams,
+  OnboardingStackParams,
+  ProfileStackParams,
+  StartStackParams,
+  VignetteStackParams,
+} from '@/domain/route/routeParams';
 import { RegisterScreen } from '@/presentation/authentication/RegisterScreen';
 import { SigninScreen } from '@/presentation/authentication/SigninScreen';
 import { VignetteScreen } from '@/presentation/dashboard/VignetteScreen';
@@ -23,18 +40,6 @@ import { OverviewScreen } from '@/presentation/vignette/overview/OverviewScreen'
 import { VehicleCategorySelectionScreen } from '@/presentation/vignette/VehicleCategorySelectionScreen';
 import { VehicleFuelTypeCzSelectionScreen } from '@/presentation/vignette/VehicleFuelTypeCzSelectionScreen';
 import { VehicleSelectionScreen } from '@/presentation/vignette/vehicle_selection/VehicleSelectionScreen';
-
-import type {
-  AddVehicleRouteArgs,
-  BuyVignetteGeneralRouteArgs,
-  OverviewRouteArgs,
-  PaymentRouteArgs,
-  VehicleCategorySelectionRouteArgs,
-  VehicleFuelTypeCzSelectionRouteArgs,
-  VehicleSelectionRouteArgs,
-  VignetteDurationSelectionRouteArgs,
-  WebViewRouteArgs,
-} from './routeArgs';
 
 /**
  * One page of a stack. `P` is the route's parameters as React Navigation types them; screens read
@@ -168,24 +173,18 @@ export const rootRoutes = {
 } as const;
 
 type ParamsOf<R> = { [K in keyof R]: R[K] extends RouteSpec<infer P> ? P : never };
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
-export type OnboardingStackParams = ParamsOf<typeof onboardingStack.routes>;
-export type StartStackParams = ParamsOf<typeof startStack.routes>;
-export type VignetteStackParams = ParamsOf<typeof vignetteStack.routes>;
-export type CartStackParams = ParamsOf<typeof cartStack.routes>;
-export type ProfileStackParams = ParamsOf<typeof profileStack.routes>;
+type Assert<T extends true> = T;
 
-export type HomeTabParams = {
-  StartRouterRoute: NavigatorScreenParams<StartStackParams> | undefined;
-  VignetteRouterRoute: NavigatorScreenParams<VignetteStackParams> | undefined;
-  CartRouterRoute: NavigatorScreenParams<CartStackParams> | undefined;
-  ProfileRouterRoute: NavigatorScreenParams<ProfileStackParams> | undefined;
-};
-
-export type RootStackParams = {
-  OnboardingRouterRoute: NavigatorScreenParams<OnboardingStackParams> | undefined;
-  HomeRoute: NavigatorScreenParams<HomeTabParams> | undefined;
-};
+/** Compile-time check: each stack takes exactly the parameters the screens are typed with. */
+export type StacksMatchParams = [
+  Assert<Same<ParamsOf<typeof onboardingStack.routes>, OnboardingStackParams>>,
+  Assert<Same<ParamsOf<typeof startStack.routes>, StartStackParams>>,
+  Assert<Same<ParamsOf<typeof vignetteStack.routes>, VignetteStackParams>>,
+  Assert<Same<ParamsOf<typeof cartStack.routes>, CartStackParams>>,
+  Assert<Same<ParamsOf<typeof profileStack.routes>, ProfileStackParams>>,
+];
 
 const stacks: readonly StackSpec[] = [onboardingStack, ...Object.values(homeTabs)];
 
@@ -237,11 +236,4 @@ export function showsBottomBar(routeName: string | undefined): boolean {
   if (!routeName) return true;
   const segment = routePath(routeName) ?? routeName;
   return !Routes.routesWithoutAppBar.includes(segment);
-}
-
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParams {}
-  }
 }

@@ -7,14 +7,14 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { useCubitState } from '@/core/hooks';
 import { createFakePorts, memoryStore, memoryTokenStore } from '@/platform/fakes';
 import type { KeyValueStore } from '@/platform/ports';
+import { ErrorCubit } from '@/data/error/ErrorCubit';
 import { resolveAppLocale } from '@/gen/intl/locale_resolution';
 import type { Locale } from '@/gen/intl/locale_names';
 import { SProvider } from '@/gen/SContext';
-import { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
 import { ErrorModalHost } from '@/presentation/error/ErrorModal';
 import type { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
-import { navigationRef } from '@/routing/navigationRef';
-import { AppServices, ServicesProvider } from '@/app/services';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
+import { AppServices, ServicesProvider } from '@/presentation/services/services';
 
 export type FakePorts = ReturnType<typeof createFakePorts>;
 

@@ -1,5 +1,7 @@
 import countries, { type LocaleData } from 'i18n-iso-countries';
 
+import { getOwn } from '@/core/model';
+
 // The UI languages' name tables. A table is registered the first time a name in its language is
 // asked for, so a start reads none of them and a session reads one or two.
 const tables: Readonly<Record<string, () => LocaleData>> = {
@@ -24,7 +26,7 @@ const registered = new Set<string>();
 /** The table's language for a locale name ("de_AT", "de-CH", "en"), when the app has it. */
 function tableLanguage(localeName: string): string | undefined {
   const language = localeName.split(/[_-]/)[0]?.toLowerCase() ?? '';
-  const load = Object.prototype.hasOwnProperty.call(tables, language) ? tables[language] : undefined;
+  const load = getOwn(tables, language);
   if (!load) return undefined;
   if (!registered.has(language)) {
     countries.registerLocale(load());

@@ -1,5 +1,6 @@
 import {
   applyTextFormatters,
+  caretAfterEdit,
   type EditingValue,
   NoSpaceTextFormatter,
   UpperCaseTextFormatter,
@@ -43,5 +44,20 @@ describe('NoSpaceTextFormatter', () => {
   it('runs before the upper-case formatter as the VAT field chains them', () => {
     const value = applyTextFormatters([NoSpaceTextFormatter, UpperCaseTextFormatter], before, at('de 12', 3));
     expect(value).toEqual(at('DE12', 2));
+  });
+});
+
+describe('caretAfterEdit', () => {
+  it.each<[string, string, string, number]>([
+    ['a letter typed at the end', 'AB', 'ABC', 3],
+    ['a letter typed in the middle', 'AC', 'ABC', 2],
+    ['a backspace in the middle', 'ABC', 'AC', 1],
+    ['a backspace at the start', 'ABC', 'BC', 0],
+    ['a paste over everything', 'ABC', 'XY', 2],
+    ['a paste into the middle', 'AD', 'ABCD', 3],
+    ['a dash removed between digits', '12345678-9-01', '12345678-901', 10],
+    ['no change', 'AB', 'AB', 2],
+  ])('%s', (_label, oldText, newText, caret) => {
+    expect(caretAfterEdit(oldText, newText)).toBe(caret);
   });
 });

@@ -42,6 +42,25 @@ export const NoSpaceTextFormatter: TextInputFormatter = {
   },
 };
 
+/**
+ * Where the caret stands after one edit turned `oldText` into `newText`: at the end of the changed
+ * part. A text field reports only its new text with a change, so this stands in for the caret;
+ * within a run of equal characters it may sit a place off, which changes no text.
+ */
+export function caretAfterEdit(oldText: string, newText: string): number {
+  const shorter = Math.min(oldText.length, newText.length);
+  let prefix = 0;
+  while (prefix < shorter && oldText.charAt(prefix) === newText.charAt(prefix)) prefix += 1;
+  let suffix = 0;
+  while (
+    suffix < shorter - prefix &&
+    oldText.charAt(oldText.length - 1 - suffix) === newText.charAt(newText.length - 1 - suffix)
+  ) {
+    suffix += 1;
+  }
+  return newText.length - suffix;
+}
+
 /** Runs the formatters in order, each seeing the previous one's result, as a field applies its list. */
 export function applyTextFormatters(
   formatters: readonly TextInputFormatter[],

@@ -1,4 +1,4 @@
-import type { EditingValue } from './formatters';
+import { caretAfterEdit, type EditingValue } from './formatters';
 import { huLocalTaxNumberFormatter } from './huTaxNumberFormatter';
 
 const at = (text: string, caret = text.length): EditingValue => ({
@@ -35,5 +35,22 @@ describe('the Hungarian tax number field', () => {
     ],
   ])('%s', (_name, oldValue, newValue, expected) => {
     expect(edit(oldValue, newValue)).toEqual(expected);
+  });
+});
+
+describe('the Hungarian tax number field as the text field reports an edit (its new text only)', () => {
+  const typed = (oldText: string, newText: string) => {
+    const caret = caretAfterEdit(oldText, newText);
+    return edit({ text: oldText }, { text: newText, selection: { start: caret, end: caret } });
+  };
+
+  it.each<[string, string, string, EditingValue]>([
+    ['backspace over the last dash', '12345678-9-01', '12345678-901', at('12345678-0-1', 8)],
+    ['backspace over the first dash', '12345678-9-01', '123456789-01', at('12345679-0-1', 7)],
+    ['backspace at the end', '12345678-9-01', '12345678-9-0', at('12345678-9-0')],
+    ['a digit typed before the last dash', '12345678-0-1', '123456789-0-1', at('12345678-9-01', 10)],
+    ['a digit typed at the start', '2345678-9', '12345678-9', at('12345678-9', 1)],
+  ])('%s', (_name, oldText, newText, expected) => {
+    expect(typed(oldText, newText)).toEqual(expected);
   });
 });

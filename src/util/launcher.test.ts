@@ -1,6 +1,6 @@
 import { createFakePorts, memoryStore } from '@/platform/fakes';
 import type { DeviceInfoPort, LauncherPort } from '@/platform/ports';
-import { overrideBuildSettings } from '@/config/buildSettings';
+import { overrideBuildSettings } from '@/config/testing/buildSettings';
 
 import { DeviceService } from './DeviceService';
 import { launchUrl, sendMail, sendSupportMail } from './launcher';

@@ -15,6 +15,9 @@ describe('phone numbers', () => {
     ['a Hungarian number', '06201234567', 'HU', '+36201234567'],
     ['a number with its own dial code', '+43 664 1234567', 'DE', '+436641234567'],
     ['too short', '12', 'DE', undefined],
+    ['a German mobile number with Austria chosen (a Vienna landline there)', '17612345678', 'AT', undefined],
+    ['a German landline', '030 1234567', 'DE', undefined],
+    ['a number of the wrong length for its prefix', '1761234', 'DE', undefined],
     ['letters', '176abc45678', 'DE', undefined],
     ['empty', '', 'DE', undefined],
   ])('%s', (_name, input, country, e164) => {

@@ -5,6 +5,8 @@ import {
   Metadata,
   parsePhoneNumberFromString,
 } from 'libphonenumber-js';
+// Mobile numbering data: the number is for SMS delivery, and the general data takes any landline.
+import { parsePhoneNumberFromString as parseMobileNumber } from 'libphonenumber-js/mobile';
 
 /** One entry of the phone field's country list: the dial code and the national number's lengths. */
 export type PhoneCountry = {
@@ -65,13 +67,14 @@ export function fitsPhoneLength(input: string, country: CountryCode): boolean {
 
 /**
  * The number in E.164 ("+4917612345678"), parsed for the chosen country; undefined when it is not
- * a valid number there. A number typed with its own "+" dial code is read as given.
+ * a valid mobile number there ("176 12345678" is one in Germany, but in Austria only a landline).
+ * A number typed with its own "+" dial code is read as given.
  */
 export function normalisePhoneNumber(input: string, country: CountryCode): string | undefined {
   const trimmed = input.trim();
   // Letters are never part of a number; the parser would otherwise read them as keypad digits.
   if (trimmed === '' || /[^\d\s()./+-]/.test(trimmed)) return undefined;
-  const parsed = parsePhoneNumberFromString(trimmed, country);
+  const parsed = parseMobileNumber(trimmed, country);
   return parsed?.isValid() ? parsed.number : undefined;
 }
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createFakePorts, memoryTokenStore } from '@/platform/fakes';
-import { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+import { ErrorCubit } from '@/data/error/ErrorCubit';
 
 import type { APIClient as Client } from './APIClient';
 import { memoryCacheStorage } from './ResponseCache';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createTestClient, startBackend, type TestBackend } from '@/data/testing/backend';
-import { ErrorState, ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { ErrorState, ErrorTypeEnum } from '@/data/error/ErrorCubit';
 
 import { ApiError } from './ApiError';
 import { ApiResponse } from './ApiResponse';

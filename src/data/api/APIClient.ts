@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { jsonEncode } from '@/core/model';
 import type { DeviceInfoPort, TokenStore } from '@/platform/ports';
 import { apiBaseUrl } from '@/config/buildSettings';
-import type { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+import type { ErrorCubit } from '@/data/error/ErrorCubit';
 
 import type { HttpResponse } from './ApiError';
 import { ApiError, toHttpResponse } from './ApiError';
@@ -17,7 +17,7 @@ import {
   type RequestLogger,
   withRequestLoggers,
 } from './requestLoggers';
-import type { CacheStorage } from './ResponseCache';
+import type { CacheMode, CacheStorage } from './ResponseCache';
 import { ResponseCache } from './ResponseCache';
 
 export const CONNECT_TIMEOUT_MS = 15_000;
@@ -78,15 +78,15 @@ export class APIClient {
   }
 
   /** The answer as it arrived. */
-  get(path: string, forceCache?: boolean): Promise<HttpResponse>;
+  get(path: string, forceCache?: boolean | CacheMode): Promise<HttpResponse>;
   /**
    * The answer as `read` reads it. The response cache keeps and serves only answers that `read`
    * can read (a throw or `undefined` marks one it cannot), so pass the model's reader.
    */
-  get<T>(path: string, forceCache: boolean, read: (response: HttpResponse) => T): Promise<T>;
+  get<T>(path: string, forceCache: boolean | CacheMode, read: (response: HttpResponse) => T): Promise<T>;
   async get<T>(
     path: string,
-    forceCache = false,
+    forceCache: boolean | CacheMode = false,
     read?: (response: HttpResponse) => T,
   ): Promise<T | HttpResponse> {
     // A null body keeps the browser adapter from dropping "Content-Type", which every request carries.
@@ -94,7 +94,7 @@ export class APIClient {
       method: 'get',
       url: this.endpoint(path),
       data: null,
-      cacheMode: forceCache ? 'force' : 'default',
+      cacheMode: typeof forceCache === 'string' ? forceCache : forceCache ? 'force' : 'default',
       cacheRead: read,
     });
     if (!read) return toHttpResponse(response);

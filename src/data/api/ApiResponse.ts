@@ -1,3 +1,5 @@
+import { getOwn } from '@/core/model';
+
 import type { HttpResponse } from './ApiError';
 
 /** One backend answer and its payload under "data"; building it never fails. */
@@ -27,8 +29,7 @@ function readData(response: HttpResponse | undefined): unknown {
   try {
     const body = response?.data;
     if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-    if (!Object.prototype.hasOwnProperty.call(body, 'data')) return undefined;
-    return (body as Record<string, unknown>).data ?? undefined;
+    return getOwn(body, 'data') ?? undefined;
   } catch {
     return undefined;
   }

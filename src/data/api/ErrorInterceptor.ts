@@ -1,5 +1,5 @@
-import type { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import type { ErrorCubit } from '@/data/error/ErrorCubit';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 
 import { ApiError } from './ApiError';
 

@@ -7,7 +7,7 @@ import { AuthenticationRepository } from '@/data/repository/AuthenticationReposi
 import { OnboardingRepository } from '@/data/repository/OnboardingRepository';
 import { createTestClient, fixedLocales, startBackend, type TestBackend } from '@/data/testing/backend';
 import { UserCubit } from '@/data/user/UserCubit';
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 
 import type { APIClient } from './APIClient';
 import type { HttpResponse } from './ApiError';
@@ -160,6 +160,19 @@ describe('default reads', () => {
     expect(plates(await client.get('/user/vehicles'))).toEqual(['B-AA 1']);
     expect(plates(await client.get('/user/vehicles'))).toEqual(['B-AA 1']);
     expect(plates(await client.get('/user/vehicles', true))).toEqual(['B-AA 1']);
+    expect(await networkCalls('user/vehicles')).toBe(2);
+  });
+
+  it('asked for the network, answer from it even while a stored answer is fresh, and store it', async () => {
+    const { client, tokenStore } = clockedClient();
+    await signIn(client, (t) => tokenStore.set(t));
+    await backend.cacheHeaders({ cacheControl: 'max-age=120' });
+    expect(plates(await client.get('/user/vehicles'))).toEqual([]);
+    await client.post(vehicleBody('B-AA 1'), '/user/vehicles');
+
+    expect(plates(await client.get('/user/vehicles'))).toEqual([]);
+    expect(plates(await client.get('/user/vehicles', 'network'))).toEqual(['B-AA 1']);
+    expect(plates(await client.get('/user/vehicles'))).toEqual(['B-AA 1']);
     expect(await networkCalls('user/vehicles')).toBe(2);
   });
 

@@ -6,8 +6,11 @@ import { log } from '@/core/log';
 
 import { type HttpResponse, plainHeaders, toHttpResponse } from './ApiError';
 
-/** How a GET uses the response cache; requests without a mode bypass it. */
-export type CacheMode = 'default' | 'force';
+/**
+ * How a GET uses the response cache; requests without a mode bypass it. `network` never answers
+ * from the store without asking the backend, but still stores what the headers allow.
+ */
+export type CacheMode = 'default' | 'force' | 'network';
 
 /**
  * Reads an answer as its caller will; a throw or `undefined` marks the answer unreadable, and an
@@ -103,7 +106,8 @@ export class ResponseCache {
         read: config.cacheRead ?? ((response) => response),
         generation: this.generation,
       };
-      return mode === 'force' ? this.forced(request, next) : this.standard(request, next);
+      if (mode === 'force') return this.forced(request, next);
+      return this.standard(request, next, mode === 'network');
     };
   }
 
@@ -132,12 +136,17 @@ export class ResponseCache {
     return older || response;
   }
 
-  private async standard(request: CachedRequest, next: AxiosAdapter): Promise<AxiosResponse> {
+  private async standard(
+    request: CachedRequest,
+    next: AxiosAdapter,
+    askNetwork = false,
+  ): Promise<AxiosResponse> {
     const { url, config } = request;
     let stored = await this.load(url);
     const policyRequest = policyRequestOf(request);
     const storedPolicy = stored ? CachePolicy.fromObject(stored.policy) : undefined;
     if (
+      !askNetwork &&
       stored &&
       storedPolicy &&
       !this.isFromFuture(stored) &&

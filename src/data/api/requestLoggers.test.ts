@@ -4,6 +4,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { maskBody, maskSecrets, maskSecretsInText } from '@/core/logMasking';
 import { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
 import { createTestClient, fixedLocales, startBackend, type TestBackend } from '@/data/testing/backend';
+import { asReleaseBuild } from '@/test/releaseBuild';
 
 import { type RequestLogger, withRequestLoggers } from './requestLoggers';
 
@@ -64,6 +65,31 @@ it('never logs the sign-in code, the PIN, the access token or a bearer token', a
     expect(line).not.toMatch(digits(code));
     expect(line).not.toMatch(digits(PIN));
   }
+});
+
+it('in a release build writes a failure by method, path, status and kind, without bodies or query', async () => {
+  const lines = captureConsole();
+  const { client, store, tokenStore } = createTestClient({ loggers: 'app' });
+  const auth = new AuthenticationRepository(client, store, tokenStore, fixedLocales());
+  const email = 'release-log@example.com';
+  const restore = asReleaseBuild();
+  try {
+    await auth.register('d-1', email);
+    const device = { deviceId: 'd-1', ip: '10.0.0.1', model: 'Pixel', os: 'android', email };
+    await expect(auth.login({ ...device, authenticationCode: '1' })).rejects.toThrow();
+    await client.get(`/data?req=service_statuses&email=${email}`);
+    await nextTask();
+  } finally {
+    restore();
+  }
+
+  const output = lines.join('\n');
+  expect(output).toMatch(/Error ║ POST ║ Status: 4\d\d .*\/auth\/login ║ kind badResponse/);
+  expect(output).toMatch(/curl -X POST '\S+\/auth\/login'/);
+  expect(output).toMatch(/Response ║ GET ║ Status: 200 .*\/data$/m);
+  expect(output).not.toContain(email);
+  expect(output).not.toContain('Body');
+  expect(output).not.toContain('Headers');
 });
 
 it('writes request and outcome only after the answer or failure has been handed on', async () => {

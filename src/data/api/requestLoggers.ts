@@ -1,6 +1,6 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { log } from '@/core/log';
+import { isReleaseBuild, log } from '@/core/log';
 import { isSecretKey, MASK, maskBody, maskSecrets, maskSecretsInText } from '@/core/logMasking';
 
 import { ApiError } from './ApiError';
@@ -53,8 +53,10 @@ function methodOf(config: InternalAxiosRequestConfig): string {
   return (config.method ?? 'get').toUpperCase();
 }
 
+/** The address; a release build leaves out the query, which may name a plate or an e-mail address. */
 function urlOf(config: InternalAxiosRequestConfig): string {
-  return maskSecretsInText(config.url ?? '');
+  const url = config.url ?? '';
+  return maskSecretsInText(isReleaseBuild() ? url.replace(/[?#].*$/, '') : url);
 }
 
 function maskedHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
@@ -98,13 +100,17 @@ function compact(value: unknown): string {
   }
 }
 
-/** A readable dump of request, answer and error, for the diagnostic log. */
+/**
+ * A readable dump of request, answer and error, for the diagnostic log. A release build writes the
+ * method, the address and the status only: bodies carry names, addresses and phone numbers.
+ */
 export class ReadableRequestLogger implements RequestLogger {
   constructor(private readonly write: (text: string) => void = (text) => log.info(text)) {}
 
   onRequest(config: InternalAxiosRequestConfig): void {
     const method = methodOf(config);
     const lines = [`┌ Request ║ ${method} ║ ${urlOf(config)}`];
+    if (isReleaseBuild()) return this.write(lines[0]);
     lines.push(
       ...framed(
         'Options',
@@ -126,6 +132,7 @@ export class ReadableRequestLogger implements RequestLogger {
     const lines = [
       `┌ Response ║ ${methodOf(config)} ║ Status: ${response.status} ${response.statusText ?? ''} ║ Time: ${elapsedMs} ms ║ ${urlOf(config)}`,
     ];
+    if (isReleaseBuild()) return this.write(lines[0]);
     lines.push(...framed('Body', compact(maskBody(response.data))));
     lines.push('└');
     this.write(lines.join('\n'));
@@ -137,6 +144,7 @@ export class ReadableRequestLogger implements RequestLogger {
       ? `Status: ${failure.response.statusCode} ${failure.response.statusMessage}`
       : 'no answer';
     const lines = [`┌ Error ║ ${methodOf(config)} ║ ${status} ║ ${urlOf(config)}`];
+    if (isReleaseBuild()) return this.write(`${lines[0]} ║ kind ${failure.kind}`);
     lines.push(...framed('Failure', `kind ${failure.kind}, ${maskSecretsInText(failure.message)}`));
     if (failure.response) lines.push(...framed('Body', compact(maskBody(failure.response.data))));
     lines.push('└');
@@ -148,7 +156,10 @@ function shellQuote(text: string): string {
   return `'${text.replace(/'/g, `'\\''`)}'`;
 }
 
-/** Repeats each request as a command line, after its answer or failure, for the developer log. */
+/**
+ * Repeats each request as a command line, after its answer or failure, for the developer log; in a
+ * release build without headers and body.
+ */
 export class CommandLineRequestLogger implements RequestLogger {
   constructor(private readonly write: (text: string) => void = (text) => log.info(text)) {}
 
@@ -166,6 +177,7 @@ export class CommandLineRequestLogger implements RequestLogger {
     const parts = ['curl'];
     const method = methodOf(config);
     if (method !== 'GET') parts.push('-X', method);
+    if (isReleaseBuild()) return [...parts, shellQuote(urlOf(config))].join(' ');
     for (const [name, value] of Object.entries(maskedHeaders(config))) {
       if (name.toLowerCase() === 'cookie') continue;
       parts.push('-H', shellQuote(`${name}: ${value}`));

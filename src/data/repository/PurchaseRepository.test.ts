@@ -149,12 +149,31 @@ describe('checkPaymentStatus', () => {
   });
 
   it.each([
-    ['no user orders', '{"data":{"purchase":{"status":{"value":1}}}}'],
-    ['a status without an integer value', '{"data":{"purchase":{"status":{"value":"1"}},"user_orders":[]}}'],
+    ['a fractional status value', '{"data":{"purchase":{"id":1,"status":{"value":1.5}},"user_orders":[]}}'],
+    [
+      'another fractional status value',
+      '{"data":{"purchase":{"id":1,"status":{"value":4.5}},"user_orders":[]}}',
+    ],
+    ['a status value as text', '{"data":{"purchase":{"status":{"value":"1"}},"user_orders":[]}}'],
+    [
+      'an answer about another purchase',
+      '{"data":{"purchase":{"id":2,"status":{"value":1}},"user_orders":[]}}',
+    ],
+    ['an order list that is no list', '{"data":{"purchase":{"id":1,"status":{"value":1}},"user_orders":{}}}'],
+    ['no purchase', '{"data":{"user_orders":[]}}'],
   ])('fails on %s', async (_name, body) => {
     const repository = await signedInRepository();
     await backend.failNext({ route: `${API}/user/purchases/statusCheck`, status: 200, body });
     await expect(repository.checkPaymentStatus(makeCurrency(), 1)).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['without the order list', '{"data":{"purchase":{"id":1,"status":{"value":1}}}}', [1, []]],
+    ['without the purchase id', '{"data":{"purchase":{"status":{"value":4}},"user_orders":[]}}', [4, []]],
+  ])('reads a paid answer %s', async (_name, body, expected) => {
+    const repository = await signedInRepository();
+    await backend.failNext({ route: `${API}/user/purchases/statusCheck`, status: 200, body });
+    expect(await repository.checkPaymentStatus(makeCurrency(), 1)).toEqual(expected);
   });
 });
 

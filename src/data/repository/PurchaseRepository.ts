@@ -38,7 +38,8 @@ export class PurchaseRepository {
 
   /** Sends the purchase and answers it with the payment page address and purchase id of the answer. */
   async createPurchase(payment: Payment): Promise<Payment> {
-    log.info(`Create Payment Request ${payment.toString()}`);
+    // Given as the model, so that a release build's log leaves out the buyer's personal fields.
+    log.info('Create Payment Request', payment);
     const body = payment.toJson();
     body.shopping_cart = payment.shopping_cart.map((item) => {
       // Edited in place: the written object remembers which of its keys are reals.
@@ -55,7 +56,11 @@ export class PurchaseRepository {
     return payment.copyWith({ url, purchase_id: purchaseId });
   }
 
-  /** The purchase's status value and the status value of each of its orders. */
+  /**
+   * The purchase's status value and the status value of each of its orders, read strictly: a value
+   * that is not a whole number, or an answer about another purchase, is malformed (a `TypeError`).
+   * An answer without the order list still gives the purchase's status.
+   */
   async checkPaymentStatus(
     currency: Currency,
     purchaseId: number,
@@ -69,10 +74,17 @@ export class PurchaseRepository {
       ApiResponse.fromHttp(await this.apiClient.post(body, '/user/purchases/statusCheck')).data,
       'status',
     );
-    const orders = getOwn(data, 'user_orders');
+    const purchase = asJsonObject(getOwn(data, 'purchase'), 'status.purchase');
+    const answeredId = getOwn(purchase, 'id');
+    if (answeredId !== undefined && answeredId !== null && answeredId !== purchaseId) {
+      throw new TypeError(
+        `status.purchase.id: answers about purchase ${String(answeredId)}, not ${purchaseId}`,
+      );
+    }
+    const orders = getOwn(data, 'user_orders') ?? [];
     if (!Array.isArray(orders)) throw new TypeError('status.user_orders: expected a list');
     return [
-      statusValue(getOwn(data, 'purchase'), 'status.purchase'),
+      statusValue(purchase, 'status.purchase'),
       orders.map((order, i) => statusValue(order, `status.user_orders[${i}]`)),
     ];
   }
@@ -105,8 +117,12 @@ export class PurchaseRepository {
   }
 }
 
-/** The integer at owner → "status" → "value". */
+/** The whole number at owner → "status" → "value"; 1.5 is no status, not 1. */
 function statusValue(owner: unknown, where: string): number {
-  const status = getOwn(asJsonObject(owner, where), 'status');
-  return readField(asJsonObject(status, `${where}.status`), 'value', int, `${where}.status`);
+  const status = asJsonObject(getOwn(asJsonObject(owner, where), 'status'), `${where}.status`);
+  const value = getOwn(status, 'value');
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`${where}.status.value: expected a whole number, got ${JSON.stringify(value)}`);
+  }
+  return value;
 }

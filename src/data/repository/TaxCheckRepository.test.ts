@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { overrideBuildSettings } from '@/config/buildSettings';
+import { overrideBuildSettings } from '@/config/testing/buildSettings';
 import { silenceLog, startBackend, type TestBackend } from '@/data/testing/backend';
 
 import { TaxCheckRepository } from './TaxCheckRepository';

@@ -9,6 +9,7 @@ import { VignettePrice } from '@/domain/model/vignette/VignettePrice';
 import { VignetteValidationResult } from '@/domain/model/vignette/VignetteValidationResult';
 import type { APIClient } from '@/data/api/APIClient';
 import { ApiResponse } from '@/data/api/ApiResponse';
+import type { CacheMode } from '@/data/api/ResponseCache';
 import { type LocaleSource, requestLanguage } from '@/data/platformLocale';
 
 export const APP_DATA_PATH =
@@ -81,9 +82,12 @@ export class VignetteRepository {
   }
 
   /** The vignette objects in the answer's order (keys are dropped), or what `read` makes of them. */
-  getUserVignettes(forceCache: boolean): Promise<unknown[]>;
-  getUserVignettes<T>(forceCache: boolean, read: (values: unknown[]) => T): Promise<T>;
-  getUserVignettes<T>(forceCache: boolean, read?: (values: unknown[]) => T): Promise<T | unknown[]> {
+  getUserVignettes(forceCache: boolean | CacheMode): Promise<unknown[]>;
+  getUserVignettes<T>(forceCache: boolean | CacheMode, read: (values: unknown[]) => T): Promise<T>;
+  getUserVignettes<T>(
+    forceCache: boolean | CacheMode,
+    read?: (values: unknown[]) => T,
+  ): Promise<T | unknown[]> {
     return this.apiClient.get(USER_VIGNETTES_PATH, forceCache, (response) => {
       const data = ApiResponse.fromHttp(response).data;
       // The backend writes an empty object as [] when there are no purchases.

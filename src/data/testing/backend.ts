@@ -4,11 +4,11 @@ import axios from 'axios';
 
 import { createFakePorts, memoryStore, memoryTokenStore } from '@/platform/fakes';
 import type { DeviceLocale, KeyValueStore, TokenStore } from '@/platform/ports';
-import { overrideBuildSettings } from '@/config/buildSettings';
+import { overrideBuildSettings } from '@/config/testing/buildSettings';
 import { APIClient } from '@/data/api/APIClient';
 import type { RequestLogger } from '@/data/api/requestLoggers';
 import { type CacheStorage, memoryCacheStorage } from '@/data/api/ResponseCache';
-import { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
+import { ErrorCubit } from '@/data/error/ErrorCubit';
 
 import { startMockBackend } from '../../../mock-backend/server';
 

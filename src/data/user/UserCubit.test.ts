@@ -1,5 +1,5 @@
 import { memoryStore } from '@/platform/fakes';
-import { overrideBuildSettings } from '@/config/buildSettings';
+import { overrideBuildSettings } from '@/config/testing/buildSettings';
 import { makeCurrency } from '@/domain/model/fixtures';
 import { ApiError } from '@/data/api/ApiError';
 import type { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';

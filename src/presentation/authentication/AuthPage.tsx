@@ -13,7 +13,7 @@ import { Assets } from '@/gen/assets';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { BannerBackendInfo } from '@/presentation/widgets/BannerBackendInfo';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 // A tap outside a control removes the keyboard focus: on native "handled" still lets buttons take the
 // first tap; the browser's scroll view only dismisses when the setting is left out.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/data/api/ApiError';
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
 import { AuthCubit, type AuthRepository } from './cubit/AuthCubit';

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
+import type { OnboardingStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -11,8 +12,7 @@ import { textTheme } from '@/presentation/theme/theme';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { useSingleFlight } from '@/presentation/hooks/useSingleFlight';
-import type { OnboardingStackParams } from '@/routing/routes';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { AuthOutcome } from './AuthOutcome';
 import { AuthPage } from './AuthPage';

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 import { log } from '@/core/log';
 
 import { useCubitState } from '@/core/hooks';
+import type { OnboardingStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { Icon } from '@/presentation/widgets/Icon';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
@@ -14,8 +15,7 @@ import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { useSingleFlight } from '@/presentation/hooks/useSingleFlight';
-import type { OnboardingStackParams } from '@/routing/routes';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { AuthOutcome } from './AuthOutcome';
 import { AuthPage } from './AuthPage';

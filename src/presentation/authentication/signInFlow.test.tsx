@@ -9,7 +9,7 @@ import { OnboardingRepository } from '@/data/repository/OnboardingRepository';
 import { UserCubit } from '@/data/user/UserCubit';
 import { SProvider } from '@/gen/SContext';
 import { OnboardingScreen } from '@/presentation/onboarding/OnboardingScreen';
-import { ServicesProvider } from '@/app/services';
+import { ServicesProvider } from '@/presentation/services/services';
 import { createTestServices, settle } from '@/test/render';
 
 import type { AuthRepository } from './cubit/AuthCubit';

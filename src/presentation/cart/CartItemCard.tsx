@@ -3,30 +3,29 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
 import { getOwn } from '@/core/model';
-import { getDateTimeText, isSameDay } from '@/util/dates';
-import { getCountryName, getCountyName, getL10nSuffix, getLocalizedString } from '@/util/names';
 import type { CartItem } from '@/domain/model/cart/CartItem';
 import type { Product } from '@/domain/model/product/Product';
 import type { VehicleType } from '@/domain/model/vehicle/VehicleType';
 import type { VignettePrice } from '@/domain/model/vignette/VignettePrice';
 import { useS } from '@/gen/SContext';
+import {
+  getCountryName,
+  getCountyName,
+  getL10nSuffix,
+  getLocalizedString,
+  localizedText,
+} from '@/presentation/format/names';
+import { getDateTimeText, isSameDay } from '@/presentation/format/dates';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { Icon, type IconName } from '@/presentation/widgets/Icon';
 import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { formatCurrency, mainSign, rateFactor } from './priceText';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** A backend text for the language tag, else its English one, else "". */
-function localizedName(map: Readonly<Record<string, string>> | undefined, tag: string): string {
-  if (!map) return '';
-  const text = (getOwn(map, tag) ?? getOwn(map, 'en')) as string | undefined;
-  return typeof text === 'string' ? text : '';
-}
 
 /** " (Flex)" only for a flex item that starts at least a whole day away from now. */
 function showsFlexSuffix(item: CartItem, now: DateTime = DateTime.now()): boolean {
@@ -129,7 +128,7 @@ function CardBody({
     });
   const showOperatorPrice = selected.currency_code !== item.operator_currency.currency_code;
 
-  const typeName = getLocalizedString(s, localizedName(vehicleType.name_localized, tag));
+  const typeName = getLocalizedString(s, localizedText(vehicleType.name_localized, tag));
   const tollClass = vehicleType.toll_class ? getOwn(vehicleType.toll_class, tag) : undefined;
   const vehicleText =
     typeof tollClass === 'string' && typeName !== ''
@@ -145,7 +144,7 @@ function CardBody({
     <>
       <View style={styles.row}>
         <Text style={[styles.title, styles.grow]}>
-          {localizedName(product.name_localized, tag)}
+          {localizedText(product.name_localized, tag)}
           {showsFlexSuffix(item, now) ? ' (Flex)' : ''}
         </Text>
         {deleteButton}
@@ -193,6 +192,8 @@ function ExchangeRateLine({ item, price }: { item: CartItem; price: VignettePric
   const s = useS();
   const { userCubit } = useServices();
   if (userCubit.state.selectedCurrency.currency_code === item.operator_currency.currency_code) return null;
+  // Priced in the operator's own currency: a rate of one to one says nothing.
+  if (item.currency.currency_code === item.operator_currency.currency_code) return null;
   const rate = price.operator_price_gross / (price.product_price - price.service_fee);
   const text = formatCurrency(rate, {
     sign: item.operator_currency.currency_code,

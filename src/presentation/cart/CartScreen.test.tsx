@@ -96,7 +96,16 @@ describe('CartScreen', () => {
     expect(screen.getByTestId('cart-total').props.children).toBe(nbsp('375,00 Kč'));
     expect(screen.getByText(nbsp('Vignetten per SMS erhalten (+25,00 Kč)'))).toBeTruthy();
     expect(screen.getByText(nbsp('10,50 EUR = '))).toBeTruthy();
-    expect(screen.getByText(nbsp('Wechselkurs: 1 EUR = 1,00 EUR'))).toBeTruthy();
+    // Priced in the operator's own currency: no one-to-one exchange rate.
+    expect(screen.queryByText(/Wechselkurs/)).toBeNull();
+  });
+
+  it('shows the exchange rate only for an item priced in another currency than that of its operator', async () => {
+    const koruna = makeCurrency({ currency_code: 'CZK', currency_short: 'Kč', decimal_places: 2, rate: 25 });
+    await setUp([[skItem.copyWith({ operator_currency: koruna }), skPrice]]);
+    // 10,50 CZK at the operator for 10,50 € of product price.
+    expect(screen.getByText(nbsp('Wechselkurs: 1 EUR = 1,00 CZK'))).toBeTruthy();
+    expect(screen.getByText(nbsp('10,50 CZK = '))).toBeTruthy();
   });
 
   it('keeps a delete symbol on a card whose product is gone, and removes only after the confirmation', async () => {

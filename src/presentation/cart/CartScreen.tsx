@@ -1,9 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
+import type { CartStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
@@ -12,8 +13,8 @@ import { montserrat } from '@/presentation/theme/fonts';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { BusyButton } from '@/presentation/widgets/BusyButton';
 import { CheckboxRow } from '@/presentation/widgets/CheckboxRow';
-import type { CartStackParams } from '@/routing/routes';
-import { useServices } from '@/app/services';
+import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
+import { useServices } from '@/presentation/services/services';
 
 import { CartItemCard } from './CartItemCard';
 import { CartStatusEnum } from './cubit/CartState';
@@ -55,7 +56,7 @@ export function CartScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title={s.order_global_shoppingCart} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <InternetStatusWidget />
           {empty ? (
@@ -73,7 +74,7 @@ export function CartScreen() {
             ))
           )}
         </ScrollView>
-      </Pressable>
+      </DismissKeyboardArea>
       {empty ? null : (
         <View style={styles.panel}>
           <CheckboxRow

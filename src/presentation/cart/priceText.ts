@@ -58,9 +58,18 @@ export const mainSign = (currency: Currency): CurrencySign => ({
   decimals: currency.decimal_places,
 });
 
-/** The rate factor from the item's currency to the selected one. */
+/**
+ * The rate factor from the item's currency to the selected one; 1 for the same currency, whose
+ * record may carry a newer rate than the one the item was priced with.
+ */
 export function rateFactor(selected: Currency, itemCurrency: Currency): number {
+  if (selected.currency_code === itemCurrency.currency_code) return 1;
   return selected.rate / itemCurrency.rate;
+}
+
+/** The currency the cart's items are priced in (they all share it); undefined for an empty cart. */
+export function cartCurrency(cart: readonly CartPair[]): Currency | undefined {
+  return cart[0]?.[0].currency;
 }
 
 /**

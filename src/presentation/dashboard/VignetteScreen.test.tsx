@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
 import { createFakePorts, memoryStore } from '@/platform/fakes';
-import { overrideBuildSettings } from '@/config/buildSettings';
+import { overrideBuildSettings } from '@/config/testing/buildSettings';
 import { makeCounty, makeProduct, makeStatus, makeVignette } from '@/domain/model/fixtures';
 import type { Vignette } from '@/domain/model/vignette/Vignette';
+import type { WebViewRouteArgs } from '@/domain/route/routeArgs';
 import { AppDataState, AppDataStatus } from '@/data/app_data/AppDataState';
 import type { Locale } from '@/gen/intl/locale_names';
 import { ZelmoraColors } from '@/presentation/theme/colors';
-import type { WebViewRouteArgs } from '@/routing/routeArgs';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
 import { DashboardCubit } from './cubit/DashboardCubit';
@@ -244,7 +244,7 @@ describe('VignetteScreen', () => {
 
   it('shows a progress circle only while the first load runs, and reloads fresh on pull', async () => {
     let answer: (values: unknown[]) => void = () => undefined;
-    const flags: boolean[] = [];
+    const flags: (boolean | string)[] = [];
     const dashboardCubit = new DashboardCubit({
       getUserVignettes: (forceCache, read) => {
         flags.push(forceCache);

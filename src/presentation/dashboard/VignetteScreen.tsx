@@ -19,7 +19,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { usePullToRefresh } from '@/presentation/hooks/usePullToRefresh';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { DashboardStatusEnum } from './cubit/DashboardState';
 import { EmptyVignetteCard } from './widgets/EmptyVignetteCard';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { ErrorCubit, ErrorState, ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
-import { navigationRef } from '@/routing/navigationRef';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
-import { ErrorCubit, ErrorState, ErrorTypeEnum } from './cubit/ErrorCubit';
 import { showErrorModal } from './ErrorModal';
 
 const unauthorizedLine = 'Ihre Sitzung ist abgelaufen. Bitte loggen Sie sich erneut ein.';

@@ -2,15 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import type { S } from '@/gen/S';
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { closeAllDialogs, ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
-import { navigationRef, resetToOnboarding } from '@/routing/navigationRef';
-import { useServices } from '@/app/services';
-
-import { ErrorTypeEnum } from './cubit/ErrorCubit';
+import { navigationRef, resetToOnboarding } from '@/presentation/navigation/navigationRef';
+import { useServices } from '@/presentation/services/services';
 
 type OpenErrorModal = {
   readonly id: number;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ErrorCubit, ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
-import { ErrorCubit, ErrorTypeEnum } from './cubit/ErrorCubit';
 import { useErrorStateListener } from './errorStateListener';
 
 function ListeningScreen({ name }: { name: string }) {

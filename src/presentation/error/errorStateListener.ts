@@ -1,7 +1,7 @@
 import { useCubitListener } from '@/core/hooks';
-import { useServices } from '@/app/services';
+import { type ErrorState, ErrorTypeEnum } from '@/data/error/ErrorCubit';
+import { useServices } from '@/presentation/services/services';
 
-import { type ErrorState, ErrorTypeEnum } from './cubit/ErrorCubit';
 import { showErrorModal } from './ErrorModal';
 
 // Every mounted listening screen hears the same published state; the user sees one modal for it.

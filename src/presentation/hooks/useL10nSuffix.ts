@@ -1,5 +1,4 @@
-import { getOwn } from '@/core/model';
-import { getL10nSuffix } from '@/util/names';
+import { getL10nSuffix, localizedText } from '@/presentation/format/names';
 
 import { useUiLocale } from './useUiLocale';
 
@@ -8,8 +7,7 @@ export function useL10nSuffix(): string {
   return getL10nSuffix(useUiLocale());
 }
 
-/** The entry of a backend text map for the tag, or "" when it has none. */
+/** The entry of a backend text map for the tag, falling back to another language when it lacks one. */
 export function localizedEntry(map: Readonly<Record<string, string>>, suffix: string): string {
-  const text = getOwn(map, suffix);
-  return typeof text === 'string' ? text : '';
+  return localizedText(map, suffix);
 }

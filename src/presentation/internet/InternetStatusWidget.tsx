@@ -5,7 +5,7 @@ import { useS } from '@/gen/SContext';
 import { Icon } from '@/presentation/widgets/Icon';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { InternetStatusEnum } from './cubit/InternetCubit';
 

@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 import { locator } from '@/core/locator';
 import { createFakePorts, memoryStore } from '@/platform/fakes';
 import type { DeviceLocale } from '@/platform/ports';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { useS } from '@/gen/SContext';
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
-import { navigationRef } from '@/routing/navigationRef';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
 import { LanguageCubit } from './cubit/LanguageCubit';
-import { languageEntries, LanguageScreen } from './LanguageScreen';
+import { LanguageScreen } from './LanguageScreen';
 
 /** Stands in for the account screen below the language screen, in the app's current language. */
 function AccountStandIn() {
@@ -45,10 +45,29 @@ describe('LanguageScreen', () => {
     await openLanguageScreen({ device });
     expect(screen.getByText('Sprache wählen')).toBeTruthy();
     expect(selectedRows()).toEqual(['Systemsprache']);
-    const names = screen
+    const rows = screen
       .getAllByTestId(/^language-row-[a-z_A-Z]+$/)
-      .map((row) => row.props.accessibilityLabel);
-    expect(names).toEqual(['Systemsprache', ...languageEntries.map((e) => e.name)]);
+      .map((row) => `${row.props.accessibilityLabel as string} ${(row.props.testID as string).slice(13)}`);
+    // Each language in its own name, whatever the UI language, with the locale a tap sets.
+    expect(rows).toEqual([
+      'Systemsprache system',
+      'Deutsch de',
+      'Deutsch (Schweiz) de_CH',
+      'Deutsch (Österreich) de_AT',
+      'English en',
+      'Français fr',
+      'Italiano it',
+      'български bg',
+      'čeština cs',
+      'Magyar hu',
+      'македонски mk',
+      'Polski pl',
+      'Română ro',
+      'русский ru',
+      'Slovenščina sl',
+      'Slovenčina sk',
+      'Türkçe tr',
+    ]);
   });
 
   it('choosing "Deutsch (Schweiz)" publishes de-CH, stores it, closes, and checks that row next time', async () => {

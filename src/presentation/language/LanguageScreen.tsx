@@ -12,7 +12,7 @@ import { montserrat } from '@/presentation/theme/fonts';
 import { appTheme } from '@/presentation/theme/theme';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { CustomDivider } from '@/presentation/widgets/CustomDivider';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 export type LanguageEntry = {
   readonly name: string;
@@ -29,7 +29,7 @@ const entry = (name: string, languageCode: string, countryCode = ''): LanguageEn
 });
 
 /** Each language in its own name, the same in every UI language. */
-export const languageEntries: readonly LanguageEntry[] = [
+const languageEntries: readonly LanguageEntry[] = [
   entry('Deutsch', 'de'),
   entry('Deutsch (Schweiz)', 'de', 'CH'),
   entry('Deutsch (Österreich)', 'de', 'AT'),

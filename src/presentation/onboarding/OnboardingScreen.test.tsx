@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
 import { OnboardingScreen } from './OnboardingScreen';

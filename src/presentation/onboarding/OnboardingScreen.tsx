@@ -24,7 +24,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { BannerBackendInfo } from '@/presentation/widgets/BannerBackendInfo';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 type Page = { title: (s: S) => string; body: (s: S) => string; picture: ImageSourcePropType };
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { makeCartItem, makeVignettePrice } from '@/domain/model/fixtures';
-import { PaymentRouteArgs } from '@/routing/routeArgs';
-import { navigationRef } from '@/routing/navigationRef';
+import { PaymentRouteArgs } from '@/domain/route/routeArgs';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { createTestServices, renderWithProviders, settle, TEST_ROUTE } from '@/test/render';
 
 import { PaymentScreen } from './PaymentScreen';
@@ -68,6 +68,7 @@ describe('PaymentScreen', () => {
     const { services, asked, reloads } = await openPayment([0, 2, 1]);
     const page = screen.getByTestId('web-page');
     expect(page.props.source).toEqual({ uri: 'https://pay.example.test/p/9?bearer_token=secret-token' });
+    expect(page.props.accessibilityLabel).toBe('Auftrag bezahlen');
     expect(screen.getByTestId('payment-progress')).toBeTruthy();
     act(() => page.props.onLoadEnd({ nativeEvent: { url: page.props.source.uri } }));
     expect(screen.queryByTestId('payment-progress')).toBeNull();

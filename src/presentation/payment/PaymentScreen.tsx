@@ -4,18 +4,18 @@ import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWebAddress } from '@/util/webAddress';
+import type { PaymentRouteArgs } from '@/domain/route/routeArgs';
+import type { CartStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
 import { WebPage } from '@/presentation/webview/WebPage';
-import type { WebPageProps } from '@/presentation/webview/webPageEvents';
+import type { WebPageEvents } from '@/presentation/webview/webPageEvents';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
-import type { PaymentRouteArgs } from '@/routing/routeArgs';
-import type { CartStackParams } from '@/routing/routes';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { PaymentStatusPoller, paymentPageAddress } from './paymentStatus';
 
@@ -23,7 +23,7 @@ type PaymentRouteProp = RouteProp<{ PaymentRoute: { args: PaymentRouteArgs } }, 
 
 // Only the first finished load matters (it ends the progress circle); the address carries the
 // token, so no page event is logged.
-const quietPage = (onFinished: () => void): Omit<WebPageProps, 'uri'> => ({
+const quietPage = (onFinished: () => void): WebPageEvents => ({
   onNavigationRequest: () => undefined,
   onPageStarted: () => undefined,
   onPageFinished: onFinished,
@@ -88,7 +88,7 @@ export function PaymentScreen() {
       <View style={styles.body}>
         {address !== undefined ? (
           <>
-            <WebPage uri={address} {...pageEvents} />
+            <WebPage uri={address} title={s.payBill_header} {...pageEvents} />
             {pageLoading ? (
               <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
                 <ActivityIndicator

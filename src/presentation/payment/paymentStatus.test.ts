@@ -1,4 +1,4 @@
-import { overrideBuildSettings } from '@/config/buildSettings';
+import { overrideBuildSettings } from '@/config/testing/buildSettings';
 
 import { paymentOutcome, paymentPageAddress, PaymentStatusPoller } from './paymentStatus';
 

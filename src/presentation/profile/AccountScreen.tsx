@@ -4,9 +4,11 @@ import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getOwn } from '@/core/model';
 import { log } from '@/core/log';
 
 import { useCubitState } from '@/core/hooks';
+import type { ProfileStackParams } from '@/domain/route/routeParams';
 import type { Router } from '@/data/user/UserCubit';
 import { localeNameOf } from '@/gen/intl/locale_names';
 import { useS } from '@/gen/SContext';
@@ -21,9 +23,8 @@ import { textTheme } from '@/presentation/theme/theme';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { CustomDivider } from '@/presentation/widgets/CustomDivider';
 import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
-import type { ProfileStackParams } from '@/routing/routes';
-import { resetToOnboarding } from '@/routing/navigationRef';
-import { useServices } from '@/app/services';
+import { resetToOnboarding } from '@/presentation/navigation/navigationRef';
+import { useServices } from '@/presentation/services/services';
 
 /** Each UI locale's own name, keyed by its locale name. */
 export const languageNames: Readonly<Record<string, string>> = {
@@ -46,7 +47,7 @@ export const languageNames: Readonly<Record<string, string>> = {
 };
 
 export function languageNameOf(localeName: string): string {
-  return Object.prototype.hasOwnProperty.call(languageNames, localeName) ? languageNames[localeName] : '';
+  return getOwn(languageNames, localeName) ?? '';
 }
 
 const onboardingRouter: Router = { replace: async () => resetToOnboarding() };

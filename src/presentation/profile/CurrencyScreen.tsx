@@ -12,7 +12,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { CustomDivider } from '@/presentation/widgets/CustomDivider';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 /** The currency in which prices are asked and shown; choosing one returns to the account. */
 export function CurrencyScreen() {

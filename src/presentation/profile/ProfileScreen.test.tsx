@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createFakePorts, memoryStore } from '@/platform/fakes';
-import { overrideBuildSettings } from '@/config/buildSettings';
+import { overrideBuildSettings } from '@/config/testing/buildSettings';
 import { makeCartItem, makeVignettePrice } from '@/domain/model/fixtures';
-import type { WebViewRouteArgs } from '@/routing/routeArgs';
+import type { WebViewRouteArgs } from '@/domain/route/routeArgs';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
 import { ProfileScreen } from './ProfileScreen';

@@ -10,6 +10,8 @@ import type { LauncherPort } from '@/platform/ports';
 import { buildSettings } from '@/config/buildSettings';
 import { launchUrl } from '@/util/launcher';
 import { LegalItems } from '@/enum/LegalItems';
+import type { ProfileStackParams } from '@/domain/route/routeParams';
+import { WebViewRouteArgs } from '@/domain/route/routeArgs';
 import type { Router } from '@/data/user/UserCubit';
 import { useS } from '@/gen/SContext';
 import { Icon, type IconName } from '@/presentation/widgets/Icon';
@@ -21,10 +23,8 @@ import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { CustomDivider } from '@/presentation/widgets/CustomDivider';
-import type { ProfileStackParams } from '@/routing/routes';
-import { resetToOnboarding } from '@/routing/navigationRef';
-import { WebViewRouteArgs } from '@/routing/routeArgs';
-import { type AppServices, useServices } from '@/app/services';
+import { resetToOnboarding } from '@/presentation/navigation/navigationRef';
+import { type AppServices, useServices } from '@/presentation/services/services';
 
 /** The legal pages the profile offers; consumer information is reached from checkout only. */
 export const profileLegalItems: readonly { item: LegalItems; icon: IconName }[] = [

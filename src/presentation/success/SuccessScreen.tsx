@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { CartStackParams, HomeTabParams } from '@/domain/route/routeParams';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/gen/SContext';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
@@ -12,7 +13,6 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
-import type { CartStackParams, HomeTabParams } from '@/routing/routes';
 
 /** Screens below this height show the picture smaller, so the buttons stay in view. */
 const SMALL_SCREEN_HEIGHT = 750;

@@ -34,29 +34,3 @@ export function montserrat(size: number, weight: Weight = '400', color?: string)
     ...(color ? { color } : {}),
   };
 }
-
-/** The Montserrat text styles; none sets a colour. */
-export class Montserrat {
-  readonly baseStyle: TextStyle = { fontFamily: montserratFamilies['400'] };
-  get h1(): TextStyle {
-    return montserrat(24, '600');
-  }
-  get h2(): TextStyle {
-    return montserrat(20, '600');
-  }
-  get title(): TextStyle {
-    return montserrat(16, '500');
-  }
-  get body(): TextStyle {
-    return montserrat(16, '400');
-  }
-  get label(): TextStyle {
-    return montserrat(14, '600');
-  }
-}
-
-export const ZelmoraFonts = {
-  get montserrat(): Montserrat {
-    return new Montserrat();
-  },
-};

@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 
 import { makeFuelType, makeUserVehicle } from '@/domain/model/fixtures';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import type { AddVehicleRouteArgs } from '@/domain/route/routeArgs';
 import { ApiError } from '@/data/api/ApiError';
 import { AppDataCubit, AppDataState, AppDataStatus } from '@/data/app_data/AppDataCubit';
-import { navigationRef } from '@/routing/navigationRef';
-import type { AddVehicleRouteArgs } from '@/routing/routeArgs';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
 import { VehicleCubit, type VehicleRepositoryPort } from './cubit/VehicleCubit';
@@ -67,8 +67,8 @@ describe('VehiclesScreen', () => {
     expect(screen.getByText('Benzin')).toBeTruthy();
     expect(screen.getByText('nicht angegeben')).toBeTruthy();
     expect(screen.getByLabelText('AT W1')).toBeTruthy();
-    // A fuel type without a German name shows no fuel text rather than another language's.
-    expect(screen.queryByText('Electric')).toBeNull();
+    // A fuel type without a German name shows its English one rather than nothing.
+    expect(screen.getByText('Electric')).toBeTruthy();
     expect(screen.getByText('Fahrzeug hinzufügen')).toBeTruthy();
   });
 

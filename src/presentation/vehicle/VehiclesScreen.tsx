@@ -12,6 +12,8 @@ import {
 
 import { useCubitState } from '@/core/hooks';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import type { ProfileStackParams } from '@/domain/route/routeParams';
+import { AddVehicleRouteArgs, BuyVignetteGeneralRouteArgs } from '@/domain/route/routeArgs';
 import { useS } from '@/gen/SContext';
 import { Icon } from '@/presentation/widgets/Icon';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
@@ -23,9 +25,7 @@ import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { usePullToRefresh } from '@/presentation/hooks/usePullToRefresh';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
-import type { ProfileStackParams } from '@/routing/routes';
-import { AddVehicleRouteArgs, BuyVignetteGeneralRouteArgs } from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParams>;
 

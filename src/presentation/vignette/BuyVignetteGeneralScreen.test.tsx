@@ -1,21 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeProduct, makeServiceStatus, makeVehicleType } from '@/domain/model/fixtures';
-import { navigationRef } from '@/routing/navigationRef';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { renderWithProviders, settle } from '@/test/render';
 
+import { flowServices, nextSteps } from '@/test/flowSetup';
+
 import { BuyVignetteGeneralScreen, clearOneSelection } from './BuyVignetteGeneralScreen';
-import { flowServices, nextSteps } from './flowTestSetup';
 import { dispatchSystemBack } from './widgets/systemBack';
 
 const car = makeVehicleType({ id: 2 });
 const product = makeProduct({ vehicle_type: 2 });
 const operators = ['CZ', 'SK', 'HU', 'SI', 'BG', 'CH'];
 
-function setUp(serviceStatuses = {}) {
+function setUp(serviceStatuses = {}, codes = operators) {
   const flow = flowServices({
     appData: {
-      prodcuts: Object.fromEntries(operators.map((code) => [code, [product]])),
+      prodcuts: Object.fromEntries(codes.map((code) => [code, [product]])),
       vehicleTypes: { SK: [car] },
       serviceStatuses,
     },
@@ -35,6 +36,16 @@ describe('BuyVignetteGeneralScreen', () => {
     expect(screen.getByTestId('maintenance-unavailable-HU')).toBeTruthy();
     expect(screen.getByTestId('maintenance-available-HU')).toBeTruthy();
     expect(screen.queryByTestId('maintenance-unavailable-SK')).toBeNull();
+  });
+
+  it("frames the country's flag on each operator's tile, and none on the fallback picture", () => {
+    setUp({}, ['CZ', 'AT']);
+    expect(screen.getByTestId('operator-flag-CZ', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('flag-CZ', { includeHiddenElements: true })).toHaveStyle({
+      width: 60,
+      height: 45,
+    });
+    expect(screen.queryByTestId('operator-flag-AT', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import {
   type DimensionValue,
-  Image,
   type ImageSourcePropType,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,11 +11,12 @@ import {
 
 import { useCubitState } from '@/core/hooks';
 import { getOwn } from '@/core/model';
-import { getCountryName } from '@/util/names';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+import { VehicleSelectionRouteArgs } from '@/domain/route/routeArgs';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/gen/SContext';
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { getCountryName } from '@/presentation/format/names';
 import { ErrorModal } from '@/presentation/error/ErrorModal';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
@@ -27,10 +26,11 @@ import { textTheme } from '@/presentation/theme/theme';
 import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { Icon } from '@/presentation/widgets/Icon';
-import { VehicleSelectionRouteArgs } from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
+import { useServices } from '@/presentation/services/services';
 
 import type { VignetteCubit } from './cubit/VignetteCubit';
+import { OperatorPicture } from './widgets/OperatorPicture';
 import { useFlowNavigation, useSingleNavigation } from './widgets/flowNavigation';
 import { useSystemBack } from './widgets/systemBack';
 
@@ -89,8 +89,8 @@ export function BuyVignetteGeneralScreen() {
   const navigateOnce = useSingleNavigation();
   useErrorStateListener();
   const appData = useCubitState(appDataCubit);
-  // Rebuilt on every flow state, so system back follows what is chosen.
-  useCubitState(vignetteCubit);
+  // Rebuilt when the flow gains or loses a choice, so system back follows what is chosen.
+  useCubitState(vignetteCubit, () => hasSelection(vignetteCubit));
   const [rowWidth, setRowWidth] = useState<number>();
 
   useSystemBack(
@@ -117,7 +117,7 @@ export function BuyVignetteGeneralScreen() {
     });
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardArea style={styles.page}>
       <CustomAppBar showLogo />
       <ScrollView contentContainerStyle={styles.content} testID="operator-step">
         <InternetStatusWidget inset={0} />
@@ -141,7 +141,7 @@ export function BuyVignetteGeneralScreen() {
           })}
         </View>
       </ScrollView>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 
@@ -161,14 +161,11 @@ function OperatorTile(props: {
       accessibilityLabel={props.title}
       testID={`operator-tile-${props.code}`}
     >
-      <View style={styles.pictureBox}>
-        <Image
-          accessibilityIgnoresInvertColors
-          source={getCountryImage(props.code)}
-          style={styles.picture}
-          resizeMode="cover"
-        />
-      </View>
+      <OperatorPicture
+        code={props.code}
+        background={getCountryImage(props.code)}
+        hasOwnPicture={getOwn(countryImages, props.code) !== undefined}
+      />
       <View style={styles.bar}>
         <Text style={styles.title} numberOfLines={1}>
           {props.title}
@@ -199,9 +196,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  pictureBox: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
-  // Sized to the box, not to the picture's own width.
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 8 },
   title: { ...montserrat(14, '500', ZelmoraColors.black), flexShrink: 1 },
 });

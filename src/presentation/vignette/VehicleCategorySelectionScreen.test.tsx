@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeProduct, makeVehicleType } from '@/domain/model/fixtures';
-import { navigationRef } from '@/routing/navigationRef';
-import { VehicleCategorySelectionRouteArgs } from '@/routing/routeArgs';
+import { VehicleCategorySelectionRouteArgs } from '@/domain/route/routeArgs';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { renderWithProviders, settle } from '@/test/render';
 
-import { flowServices, nextSteps } from './flowTestSetup';
+import { flowServices, nextSteps } from '@/test/flowSetup';
+
 import { VehicleCategorySelectionScreen } from './VehicleCategorySelectionScreen';
 
 const car = makeVehicleType({
@@ -21,7 +22,7 @@ const carTenDays = makeProduct({ id: 1, vehicle_type: 17 });
 const carYear = makeProduct({ id: 2, vehicle_type: 17 });
 const oddYear = makeProduct({ id: 3, vehicle_type: 13 });
 
-function setUp(operator: string, vehicleTypes = [car, odd]) {
+function setUp(operator: string, vehicleTypes = [car, odd], locale?: { languageCode: string }) {
   const flow = flowServices({
     appData: {
       vehicleTypes: { [operator]: vehicleTypes },
@@ -33,6 +34,7 @@ function setUp(operator: string, vehicleTypes = [car, odd]) {
     services: flow.services,
     routes: nextSteps,
     params: { args: new VehicleCategorySelectionRouteArgs() },
+    locale,
   });
   return flow;
 }
@@ -48,6 +50,15 @@ describe('VehicleCategorySelectionScreen', () => {
     expect(within(oddTile).getByTestId('car-image-fallback-13')).toBeTruthy();
     expect(within(oddTile).getByText('Sonderfahrzeug')).toBeTruthy();
     expect(within(oddTile).queryByText(/Kategorie/)).toBeNull();
+  });
+
+  it('names a category that lacks the UI language in another language rather than not at all', () => {
+    // Reference data with German and English texts only, shown in Hungarian.
+    setUp('HU', [car], { languageCode: 'hu' });
+    const tile = screen.getByTestId('category-17');
+    expect(within(tile).getByText('Car')).toBeTruthy();
+    expect(within(tile).getByText('up to 3.5 t')).toBeTruthy();
+    expect(tile.props.accessibilityLabel).toBe('Car');
   });
 
   it('chooses the category with its products and opens the duration step once', async () => {

@@ -2,19 +2,19 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { useCubitState } from '@/core/hooks';
+import { useCubitFields, useCubitState } from '@/core/hooks';
 import type { VehicleType } from '@/domain/model/vehicle/VehicleType';
+import {
+  type VehicleCategorySelectionRouteArgs,
+  VignetteDurationSelectionRouteArgs,
+} from '@/domain/route/routeArgs';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
-import {
-  type VehicleCategorySelectionRouteArgs,
-  VignetteDurationSelectionRouteArgs,
-} from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { FlowStepPage } from './widgets/FlowStepPage';
 import { popToFlowStart, useFlowNavigation, useSingleNavigation } from './widgets/flowNavigation';
@@ -57,7 +57,11 @@ export function VehicleCategorySelectionScreen() {
   const route = useRoute();
   const serviceStatus = (route.params as { args?: VehicleCategorySelectionRouteArgs } | undefined)?.args
     ?.serviceStatus;
-  const flow = useCubitState(vignetteCubit);
+  const flow = useCubitFields(vignetteCubit, [
+    'selectedCountryCode',
+    'availableVehicleTypes',
+    'selectedVehicleType',
+  ]);
   // The card follows the vehicle state too.
   useCubitState(vehicleCubit);
   const [details, setDetails] = useState<VehicleType>();

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { memoryStore } from '@/platform/fakes';
-import { overrideBuildSettings } from '@/config/buildSettings';
+import { overrideBuildSettings } from '@/config/testing/buildSettings';
 import { makeFuelTypeCz, makeFuelTypeCzRegistration, makeUserVehicle } from '@/domain/model/fixtures';
+import { VehicleFuelTypeCzSelectionRouteArgs } from '@/domain/route/routeArgs';
 import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
-import { navigationRef } from '@/routing/navigationRef';
-import { VehicleFuelTypeCzSelectionRouteArgs } from '@/routing/routeArgs';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { renderWithProviders, settle } from '@/test/render';
+
+import { flowServices, nextSteps, stepStub } from '@/test/flowSetup';
 
 import { splitReasonText } from './reasonText';
 import { VehicleFuelTypeCzSelectionScreen } from './VehicleFuelTypeCzSelectionScreen';
-import { flowServices, nextSteps, stepStub } from './flowTestSetup';
 
 const cng = makeFuelTypeCz({ identifier: 'CNG' });
 const diesel = makeFuelTypeCz({

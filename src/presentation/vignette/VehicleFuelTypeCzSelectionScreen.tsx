@@ -2,21 +2,21 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useCubitState } from '@/core/hooks';
+import { useCubitFields, useCubitState } from '@/core/hooks';
 import { buildSettings } from '@/config/buildSettings';
 import { launchUrl } from '@/util/launcher';
 import type { FuelTypeCz } from '@/domain/model/reference/FuelTypeCz';
+import {
+  VehicleCategorySelectionRouteArgs,
+  type VehicleFuelTypeCzSelectionRouteArgs,
+} from '@/domain/route/routeArgs';
 import { useS } from '@/gen/SContext';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { Icon } from '@/presentation/widgets/Icon';
-import {
-  VehicleCategorySelectionRouteArgs,
-  type VehicleFuelTypeCzSelectionRouteArgs,
-} from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { splitReasonText } from './reasonText';
 import { FlowStepPage } from './widgets/FlowStepPage';
@@ -50,7 +50,12 @@ export function VehicleFuelTypeCzSelectionScreen() {
   const serviceStatus = (route.params as { args?: VehicleFuelTypeCzSelectionRouteArgs } | undefined)?.args
     ?.serviceStatus;
 
-  const flow = useCubitState(vignetteCubit);
+  const flow = useCubitFields(vignetteCubit, [
+    'selectedCountryCode',
+    'selectedUserVehicle',
+    'selectedFuelType',
+    'fuelTypeReason',
+  ]);
   const fuelTypesCz = useCubitState(appDataCubit, (state) => state.fuelTypesCz);
   const czechPlate = flow.selectedUserVehicle?.country_code === 'CZ';
   // A foreign plate has nothing to look up, so its page never shows the spinner.

@@ -1,6 +1,6 @@
 import { DateTime } from '@/core/DateTime';
-import { getNextFriday, iso8601DurationToDateTime, isSameDay } from '@/util/dates';
 import type { Product } from '@/domain/model/product/Product';
+import { getNextFriday, iso8601DurationToDateTime, isSameDay } from '@/presentation/format/dates';
 
 /** The products' fields that decide the start of validity. */
 export type StartProduct = Pick<

@@ -16,6 +16,7 @@ export function WebPage(props: WebPageProps) {
     <Suspense fallback={null}>
       <WebView
         testID="web-page"
+        accessibilityLabel={props.title}
         source={{ uri: props.uri }}
         javaScriptEnabled
         // Any scheme loads here; nothing is handed to other apps behind the user's back.

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { WebPageProps } from './webPageEvents';
 
 /** In the browser the page is a frame; a cross-origin frame reports only that it has loaded. */
-export function WebPage({ uri, onPageStarted, onPageFinished, onProgress }: WebPageProps) {
+export function WebPage({ uri, title, onPageStarted, onPageFinished, onProgress }: WebPageProps) {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -14,7 +14,7 @@ export function WebPage({ uri, onPageStarted, onPageFinished, onProgress }: WebP
     <iframe
       data-testid="web-page"
       src={uri}
-      title="web-page"
+      title={title}
       style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'transparent' }}
       onLoad={() => {
         onProgress(100);

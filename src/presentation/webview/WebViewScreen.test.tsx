@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
-import { WebViewRouteArgs } from '@/routing/routeArgs';
+import { WebViewRouteArgs } from '@/domain/route/routeArgs';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { renderWithProviders, settle } from '@/test/render';
 
 import { WebViewScreen } from './WebViewScreen';
@@ -30,9 +30,10 @@ describe('WebViewScreen', () => {
   it.each([
     [undefined, 'Zelmora'],
     ['Datenschutz', 'Datenschutz'],
-  ])('with the title %s shows "%s" in the app bar', async (title, shown) => {
+  ])('with the title %s shows "%s" in the app bar and names the page so', async (title, shown) => {
     await open({ title, path: legalPage });
     expect(screen.getByText(shown)).toBeTruthy();
+    expect(page().props.accessibilityLabel).toBe(shown);
   });
 
   it('shows the progress until the first page has finished, then the page for good', async () => {

@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { maskBearerToken } from '@/core/logMasking';
+import type { WebViewRouteArgs } from '@/domain/route/routeArgs';
 import { useS } from '@/gen/SContext';
 import { Icon } from '@/presentation/widgets/Icon';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
-import type { WebViewRouteArgs } from '@/routing/routeArgs';
 
 import { ProgressCircle } from './ProgressCircle';
 import { WebPage } from './WebPage';
-import type { PageResourceError, WebPageProps } from './webPageEvents';
+import type { PageResourceError, WebPageEvents } from './webPageEvents';
 
 type WebViewRouteProp = RouteProp<{ WebViewRoute: { args: WebViewRouteArgs } }, 'WebViewRoute'>;
 
@@ -38,6 +38,7 @@ export function WebViewScreen() {
   useErrorStateListener();
   const route = useRoute<WebViewRouteProp>();
   const { title, path } = route.params.args;
+  const heading = title ?? 'Zelmora';
   const [loading, setLoading] = useState(true);
   const [progress, setProgress] = useState(0);
   const [address] = useState(() => {
@@ -48,7 +49,7 @@ export function WebViewScreen() {
     return undefined;
   });
 
-  const events = useMemo<Omit<WebPageProps, 'uri'>>(
+  const events = useMemo<WebPageEvents>(
     () => ({
       onNavigationRequest: (url) => log.info(`requested ${maskBearerToken(url)}`),
       onPageStarted: (url) => log.info(`Page started loading: ${maskBearerToken(url)}`),
@@ -67,17 +68,17 @@ export function WebViewScreen() {
 
   return (
     <View style={styles.page}>
-      <WebViewAppBar title={title ?? 'Zelmora'} />
+      <WebViewAppBar title={heading} />
       <View style={styles.body}>
         {address !== undefined ? (
           <>
             {/* The view loads while hidden: the circle stands in until the first page has finished. */}
             <View style={[styles.fill, loading && styles.hidden]}>
-              <WebPage uri={address} {...events} />
+              <WebPage uri={address} title={heading} {...events} />
             </View>
             {loading ? (
               <View style={[StyleSheet.absoluteFill, styles.center]}>
-                <ProgressCircle percent={progress} label={title ?? 'Zelmora'} />
+                <ProgressCircle percent={progress} label={heading} />
               </View>
             ) : null}
           </>

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { buildSettings } from '@/config/buildSettings';
+import { isStaging } from '@/config/buildSettings';
 import { montserrat } from '@/presentation/theme/fonts';
 
 /** Puts a "STAGE" corner banner over its child while the app talks to a staging backend. */
 export function BannerBackendInfo({ backendUrl, children }: { backendUrl: string; children: ReactNode }) {
-  const marker = buildSettings().stagingHostMarker;
-  if (!marker || !backendUrl.includes(marker)) return <>{children}</>;
+  if (!isStaging(backendUrl)) return <>{children}</>;
   return (
     <View style={styles.fill}>
       {children}

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Assets } from '@/gen/assets';
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 
 import { CloseButton } from './CloseButton';
 import { Icon } from './Icon';
+import { WordMark } from './WordMark';
 
 export type CustomAppBarProps = {
   title?: string;
@@ -46,15 +46,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
         </View>
         <View style={styles.center} pointerEvents="none">
           {showLogo ? (
-            <Image
-              source={Assets.presentation.zelmoraBanner}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-              // The brand's name reads the same in every language.
-              // eslint-disable-next-line no-restricted-syntax
-              accessibilityLabel="Zelmora"
-            />
+            <WordMark />
           ) : (
             <Text style={styles.title} numberOfLines={1} testID="app-bar-title">
               {title}
@@ -119,6 +111,5 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center' },
   backText: { ...montserrat(12, '500', ZelmoraColors.onNavy), marginLeft: 4 },
   center: { flexShrink: 1, minWidth: 0, alignItems: 'center' },
-  logo: { height: 18, width: 120, marginBottom: 8 },
   title: montserrat(18, '700', ZelmoraColors.onNavy),
 });

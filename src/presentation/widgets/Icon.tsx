@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -18,7 +19,7 @@ export type IconProps = {
  * The app's one icon component: a Material icon drawn as a vector, so no icon font is bundled.
  * A name missing from the generated table draws an empty box of the same size.
  */
-export function Icon({ name, size = 12, color = 'black', style, testID }: IconProps) {
+export const Icon = memo(function Icon({ name, size = 12, color = 'black', style, testID }: IconProps) {
   return (
     <Svg
       testID={testID}
@@ -31,4 +32,4 @@ export function Icon({ name, size = 12, color = 'black', style, testID }: IconPr
       <Path d={iconGlyphs[name] ?? ''} fill="currentColor" />
     </Svg>
   );
-}
+});

@@ -1,15 +1,15 @@
-import type { S } from '@/gen/S';
-
 import { StatusEnum } from './StatusEnum';
 
-/** The part of the text accessor that the status texts need. */
-export type StatusTexts = Pick<
-  S,
-  | 'vignette_status_unpaid'
-  | 'vignette_status_paidButUnregistered'
-  | 'vignette_status_paidButRegistrationLoading'
-  | 'vignette_status_paidAndRegisterd'
-  | 'vignette_status_canceled'
+/** The part of the text accessor that the status texts need; `S` has these, and models stay below it. */
+export type StatusTexts = Readonly<
+  Record<
+    | 'vignette_status_unpaid'
+    | 'vignette_status_paidButUnregistered'
+    | 'vignette_status_paidButRegistrationLoading'
+    | 'vignette_status_paidAndRegisterd'
+    | 'vignette_status_canceled',
+    string
+  >
 >;
 
 export const StatusMapper = {

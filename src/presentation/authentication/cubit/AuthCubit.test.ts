@@ -2,8 +2,8 @@ import { createFakePorts, memoryStore } from '@/platform/fakes';
 import { DeviceModel, DeviceService } from '@/util/DeviceService';
 import { ApiError } from '@/data/api/ApiError';
 import type { LoginRequest } from '@/data/repository/AuthenticationRepository';
+import { ErrorCubit, ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { S } from '@/gen/S';
-import { ErrorCubit, ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
 
 import { AuthCubit, type AuthRepository } from './AuthCubit';
 import { AuthState, AuthStatusEnum } from './AuthState';

@@ -4,8 +4,8 @@ import { isJsonObject } from '@/core/model';
 import type { DeviceService } from '@/util/DeviceService';
 import { ApiError } from '@/data/api/ApiError';
 import type { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { S } from '@/gen/S';
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
 
 import { AuthState, AuthStatusEnum } from './AuthState';
 

@@ -6,8 +6,9 @@ import { CartItem } from '@/domain/model/cart/CartItem';
 import type { Payment } from '@/domain/model/payment/Payment';
 import type { User } from '@/domain/model/user/User';
 import { VignettePrice } from '@/domain/model/vignette/VignettePrice';
+import type { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
-import type { PaymentRouteArgs } from '@/routing/routeArgs';
+import { cartCurrency } from '@/presentation/cart/priceText';
 
 import { type CartRevalidation, type CartRevalidationContext, revalidateCart } from './cartRevalidation';
 import { type CartPair, CartState, CartStatusEnum } from './CartState';
@@ -58,7 +59,7 @@ export function encodeCart(cart: readonly CartPair[]): string[] {
 
 /** The cart and the choices made at checkout; the only writer of the stored cart. */
 export class CartCubit extends Cubit<CartState> {
-  private paymentRun: Promise<PaymentRouteArgs | undefined> | undefined;
+  private paymentRun: { readonly done: Promise<unknown>; readonly isWanted: () => boolean } | undefined;
 
   constructor(
     readonly purchaseRepository: CartPurchaseStore,
@@ -96,6 +97,25 @@ export class CartCubit extends Cubit<CartState> {
     );
     if (index < 0) return;
     this.changeCart(this.state.cart.map((pair, i) => (i === index ? ([item, pair[1]] as const) : pair)));
+  }
+
+  /**
+   * Replaces the price of each given item (the first pair of an equal item not yet updated) with
+   * the given one; nothing is published or written when no price changes.
+   */
+  updatePrices(updates: readonly CartPair[]): void {
+    const cart = [...this.state.cart];
+    const updated = new Set<number>();
+    let changed = false;
+    for (const [item, price] of updates) {
+      const index = cart.findIndex(([i], at) => !updated.has(at) && i.equals(item));
+      if (index < 0) continue;
+      updated.add(index);
+      if (cart[index][1].equals(price)) continue;
+      cart[index] = [item, price];
+      changed = true;
+    }
+    if (changed) this.changeCart(cart);
   }
 
   setRequiresInvoice(value: boolean): void {
@@ -168,34 +188,44 @@ export class CartCubit extends Cubit<CartState> {
 
   /**
    * Checks a shown VAT id, then creates the purchase; answers the payment page to open, or
-   * undefined after publishing the failure. A call while one runs does nothing.
+   * undefined after publishing the failure. A call while a run for a shown screen is under way does
+   * nothing (a second tap); a run whose screen has gone is waited for, then this one runs.
    */
   createPayment(request: CreatePaymentRequest): Promise<PaymentRouteArgs | undefined> {
-    if (this.paymentRun) return Promise.resolve(undefined);
-    const run = this.runPayment(request).finally(() => {
-      this.paymentRun = undefined;
+    const previous = this.paymentRun;
+    if (previous?.isWanted()) return Promise.resolve(undefined);
+    const isWanted = request.isWanted ?? (() => true);
+    const result = previous
+      ? previous.done.then(() => (isWanted() ? this.runPayment(request, isWanted) : undefined))
+      : this.runPayment(request, isWanted);
+    const entry = { done: result.catch(() => undefined), isWanted };
+    this.paymentRun = entry;
+    return result.finally(() => {
+      if (this.paymentRun === entry) this.paymentRun = undefined;
     });
-    this.paymentRun = run;
-    return run;
   }
 
-  private async runPayment({
-    currency,
-    s,
-    vatIdOnScreen,
-  }: CreatePaymentRequest): Promise<PaymentRouteArgs | undefined> {
+  private async runPayment(
+    { currency, s, vatIdOnScreen }: CreatePaymentRequest,
+    isWanted: () => boolean,
+  ): Promise<PaymentRouteArgs | undefined> {
     this.emit(this.state.copyWith({ status: CartStatusEnum.loading }));
     try {
       const vatId = vatIdOnScreen ? (this.state.address?.vat_id ?? '') : '';
       if (vatId !== '') {
-        const refusal = vatCheckFailure(await this.taxCheckRepository.checkTaxId(vatId), s);
+        const result = await this.taxCheckRepository.checkTaxId(vatId);
+        // Left while the check ran: no purchase, and no error text for a screen that is gone.
+        if (!isWanted()) return this.leftOff();
+        const refusal = vatCheckFailure(result, s);
         if (refusal !== undefined) {
           this.setError(refusal);
           return undefined;
         }
       }
       const language = this.options.purchaseLanguage?.() ?? 'de';
-      const payment = buildPayment(this.state, currency.currency_short, language, vatIdOnScreen);
+      // Charged in the currency its items were priced in, whichever one is selected now.
+      const charged = cartCurrency(this.state.cart) ?? currency;
+      const payment = buildPayment(this.state, charged.currency_short, language, vatIdOnScreen);
       const args = paymentRouteArgsOf(await this.purchaseRepository.createPurchase(payment));
       if (!args) {
         log.info(`${PAYMENT_LOG_PREFIX}the answer names no payment page or purchase id`);
@@ -209,6 +239,14 @@ export class CartCubit extends Cubit<CartState> {
       this.setError(purchaseFailureText(error, s));
       return undefined;
     }
+  }
+
+  /** A run given up because its screen went away: the cart screen must not spin on. */
+  private leftOff(): undefined {
+    if (this.state.status === CartStatusEnum.loading) {
+      this.emit(this.state.copyWith({ status: CartStatusEnum.failure }));
+    }
+    return undefined;
   }
 
   /** Publishes a state as given (the checkout shows its own loading state through it). */

@@ -10,12 +10,13 @@ import {
   makeVignetteValidationResult,
 } from '@/domain/model/fixtures';
 import type { Payment } from '@/domain/model/payment/Payment';
+import type { VignettePrice } from '@/domain/model/vignette/VignettePrice';
 import { ApiError } from '@/data/api/ApiError';
 import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
 import type { VignetteItemRequest } from '@/data/repository/VignetteRepository';
 import { S } from '@/gen/S';
 
-import { CART_KEY, CartCubit, type CartPurchaseStore } from './CartCubit';
+import { CART_KEY, CartCubit, type CartPurchaseStore, decodeStoredCart } from './CartCubit';
 import type { CartRevalidationContext } from './cartRevalidation';
 import { type CartState, CartStatusEnum } from './CartState';
 import { purchaseLanguage } from './paymentCreation';
@@ -32,9 +33,9 @@ afterEach(() => jest.restoreAllMocks());
 const czk = makeCurrency({ currency_code: 'CZK', currency_short: 'Kč', decimal_places: 2, rate: 25 });
 const itemA = makeCartItem({ product_id: 101, plate: 'M AB 1', currency: czk });
 const itemB = makeCartItem({ product_id: 102, plate: 'M AB 2', currency: czk });
-const priced = (product_price: number) => makeVignettePrice({ product_price });
+const priced = (product_price: number) => makeVignettePrice({ product_price, flex_price: 0 });
 
-type Answer = number | Error;
+type Answer = number | VignettePrice | Error;
 const status = (code: number, body?: unknown) =>
   new ApiError('badResponse', `status ${code}`, {
     statusCode: code,
@@ -84,7 +85,8 @@ function context(answers: Answer[], options: { products?: number[]; vehicles?: n
         const answer = answers.shift();
         if (answer === undefined) throw new Error('no answer scripted');
         if (answer instanceof Error) throw answer;
-        return [true, false, makeVignetteValidationResult(), priced(answer)] as const;
+        const price = typeof answer === 'number' ? priced(answer) : answer;
+        return [true, false, makeVignetteValidationResult(), price] as const;
       },
     },
     s,
@@ -203,32 +205,71 @@ describe('re-checking the cart before payment', () => {
     expect(mostInFlight()).toBe(1);
   });
 
-  it('asks in the item currency, with the product flex flag and the whole cart as it was', async () => {
+  it('asks in the item currency, with the flex choice of the item and the whole cart as it was', async () => {
+    const flexItem = itemB.copyWith({ flex_service: 1 });
     const cubit = cubitWith([
       [itemA, 10],
-      [itemB, 15.5],
+      [flexItem, 15.5],
     ]);
     const { ctx, requests } = context([status(400), 15.5]);
     await cubit.isProductAndPriceStillValid(ctx, cubit.state.cart);
     expect(requests[1].currency.currency_code).toBe('CZK');
-    expect(requests[1].flex).toBe(1);
-    expect(requests[1].cartItems).toEqual([itemA, itemB]);
+    expect(requests.map((r) => r.flex)).toEqual([0, 1]);
+    expect(requests[1].cartItems).toEqual([itemA, flexItem]);
     expect(requests[1].vehicle.id).toBe(7);
   });
 
-  it('removes an item whose product left the reference data, without asking for it', async () => {
+  it('removes an item whose product left the reference data, without asking for it or a price line', async () => {
     const cubit = cubitWith([
       [itemA, 10],
       [itemB, 15.5],
     ]);
     const { ctx, requests } = context([15.5], { products: [102] });
     const { result, stop } = await cubit.isProductAndPriceStillValid(ctx, cubit.state.cart);
-    expect(result.reason).toBe(
-      `${s.cart_product_no_more_available(s.operator_title_CZ, itemA.plate)}\n\n${s.cart_product_price_changed('25.50', '15.50')}`,
-    );
+    expect(result.reason).toBe(`${s.cart_product_no_more_available(s.operator_title_CZ, itemA.plate)}\n`);
     expect(stop).toBe(false);
     expect(requests.map((r) => r.product.id)).toEqual([102]);
     expect(cubit.state.cart.map(([item]) => item)).toEqual([itemB]);
+  });
+
+  it('reports flex and SMS price changes with the totals the cart shows', async () => {
+    const withFlex = (product_price: number, flex_price: number, sms_price = 0.99) =>
+      makeVignettePrice({ product_price, flex_price, sms_price });
+    const run = async (sms: boolean, answers: Answer[]) => {
+      const cubit = new CartCubit(purchaseStore(), { checkTaxId: unused }, memoryStore());
+      cubit.addProductToCart(itemA, withFlex(10, 3.5));
+      cubit.addProductToCart(itemB, withFlex(15.5, 0));
+      cubit.setSmsService(sms);
+      return (await cubit.isProductAndPriceStillValid(context(answers).ctx, cubit.state.cart)).result;
+    };
+    expect((await run(false, [withFlex(10, 4), withFlex(15.5, 0)])).reason).toBe(
+      s.cart_product_price_changed('29.00', '29.50'),
+    );
+    expect((await run(true, [withFlex(10, 3.5, 1.5), withFlex(15.5, 0)])).reason).toBe(
+      s.cart_product_price_changed('29.99', '30.50'),
+    );
+    // Without SMS delivery its price is not charged, so its change is no change of the total.
+    expect((await run(false, [withFlex(10, 3.5, 1.5), withFlex(15.5, 0)])).isValid).toBe(true);
+  });
+
+  it('keeps the re-checked prices in the cart and the stored cart, so the next check finds no change', async () => {
+    const store = memoryStore();
+    const cubit = cubitWith(
+      [
+        [itemA, 10],
+        [itemB, 15.5],
+      ],
+      store,
+    );
+    const first = await cubit.isProductAndPriceStillValid(context([10, 16]).ctx, cubit.state.cart);
+    expect(first.result.isValid).toBe(false);
+    expect(cubit.state.cart.map(([, price]) => price.product_price)).toEqual([10, 16]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(decodeStoredCart(store.getStringList(CART_KEY) ?? []).map(([, p]) => p.product_price)).toEqual([
+      10, 16,
+    ]);
+    const again = await cubit.isProductAndPriceStillValid(context([10, 16]).ctx, cubit.state.cart);
+    expect(again.result.isValid).toBe(true);
   });
 
   it('keeps an item whose vehicle is unknown and stops', async () => {
@@ -263,6 +304,8 @@ describe('creating the purchase', () => {
   function checkout(options: {
     createPurchase?: (p: Payment) => Promise<Payment>;
     tax?: TaxCheckResult;
+    /** In place of the fixed answer `tax`, for a check that answers when the test says. */
+    checkTaxId?: () => Promise<TaxCheckResult>;
     vatId?: string;
   }) {
     const sent: Payment[] = [];
@@ -275,7 +318,7 @@ describe('creating the purchase', () => {
       {
         checkTaxId: async (id) => {
           vatChecks.push(id);
-          return options.tax ?? { outcome: 'valid' };
+          return options.checkTaxId ? options.checkTaxId() : (options.tax ?? { outcome: 'valid' });
         },
       },
       memoryStore(),
@@ -298,7 +341,8 @@ describe('creating the purchase', () => {
 
   const euro = makeCurrency();
 
-  it('sends the cart state as the purchase and answers the payment page', async () => {
+  // Euro is selected, as at every start, while the item was priced in CZK: the purchase names CZK.
+  it('sends the cart state as the purchase, in the currency of its items, and answers the payment page', async () => {
     const { cubit, sent, vatChecks, states } = checkout({});
     const args = await cubit.createPayment({ currency: euro, s, vatIdOnScreen: true });
     expect(vatChecks).toEqual(['ATU12345678']);
@@ -308,7 +352,7 @@ describe('creating the purchase', () => {
       invoice_needed: true,
       invoice_required: false,
       language: 'de',
-      currency: '€',
+      currency: 'Kč',
       invoice_letter_delivery: false,
       sms_delivery: true,
       phone_full: '+4917612345678',
@@ -388,6 +432,34 @@ describe('creating the purchase', () => {
     expect(sent).toHaveLength(1);
     expect(first?.purchaseID).toBe(9);
     expect(second).toBeUndefined();
+  });
+
+  it('gives up a run whose screen left during the VAT check; the next screen waits for it, then buys once', async () => {
+    const answers: ((result: TaxCheckResult) => void)[] = [];
+    const { cubit, sent } = checkout({
+      checkTaxId: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    let firstShown = true;
+    const first = cubit.createPayment({ currency: euro, s, vatIdOnScreen: true, isWanted: () => firstShown });
+    firstShown = false;
+    let secondDone = false;
+    const second = cubit
+      .createPayment({ currency: euro, s, vatIdOnScreen: true, isWanted: () => true })
+      .finally(() => {
+        secondDone = true;
+      });
+    await Promise.resolve();
+    expect(secondDone).toBe(false);
+
+    // The left screen's check is refused: neither its error text nor a purchase follows.
+    answers.shift()!({ outcome: 'refused', code: 201 });
+    expect(await first).toBeUndefined();
+    expect(cubit.state.errorMessage).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answers.shift()!({ outcome: 'valid' });
+    expect((await second)?.purchaseID).toBe(9);
+    expect(sent).toHaveLength(1);
+    expect(cubit.state.status).toBe(CartStatusEnum.success);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { log } from '@/core/log';
-import { getCountryName } from '@/util/names';
 import type { CartItem } from '@/domain/model/cart/CartItem';
 import { CartValidationResult } from '@/domain/model/cart/CartValidationResult';
 import type { Product } from '@/domain/model/product/Product';
@@ -8,6 +7,9 @@ import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 import { ApiError } from '@/data/api/ApiError';
 import type { VignetteItemRequest, VignetteValidation } from '@/data/repository/VignetteRepository';
 import type { S } from '@/gen/S';
+import { getCountryName, localizedText } from '@/presentation/format/names';
+
+import { cartTotal } from '@/presentation/cart/priceText';
 
 import type { CartPair } from './CartState';
 
@@ -35,22 +37,19 @@ export type CartRevalidation = {
   readonly stop: boolean;
 };
 
-/** The cart operations the re-check uses: removal and a look at the cart as it stands. */
+/** The cart operations the re-check uses: removal, new prices and a look at the cart as it stands. */
 export type RevalidatedCart = {
-  readonly state: { readonly cart: readonly CartPair[] };
+  readonly state: { readonly cart: readonly CartPair[]; readonly smsService: boolean };
   removeProductFromCart(item: CartItem): void;
+  /** Puts the re-checked price beside each item; one write for the whole cart. */
+  updatePrices(updates: readonly CartPair[]): void;
 };
 
 const amount = (value: number) => value.toFixed(2);
 
-function productName(product: Product, tag: string): string {
-  const names = product.name_localized;
-  return names[tag] ?? names.en ?? Object.values(names)[0] ?? '';
-}
-
 function productText(item: CartItem, product: Product | undefined, ctx: CartRevalidationContext): string {
   const country = getCountryName(item.operator_country_code, ctx.s);
-  return product ? `${country} - ${productName(product, ctx.l10nSuffix)}` : country;
+  return product ? `${country} - ${localizedText(product.name_localized, ctx.l10nSuffix)}` : country;
 }
 
 const stopWith = (reason: string): CartRevalidation => ({
@@ -80,9 +79,10 @@ function requestFor(
         });
   return {
     county,
-    // Priced in the item's own currency, so the answer compares with the stored price.
+    // Priced in the item's own currency and with its own flex choice, so the answer is what this
+    // item costs now and can stand in for the stored price.
     currency: item.currency,
-    flex: product.flex_service ?? 0,
+    flex: item.flex_service ?? 0,
     fuelTypeCz: item.fuel_type_cz,
     product,
     cartItems,
@@ -92,9 +92,11 @@ function requestFor(
 }
 
 /**
- * Asks the backend about every cart item again, strictly one after the other. An item the backend
- * answers with 400, or whose product is gone, is removed and reported; a changed sum of product
- * prices is reported with both totals. An item that cannot be checked ends the run at once.
+ * Asks the backend about every cart item again, strictly one after the other, and stores the prices
+ * it answers. An item the backend answers with 400 is removed and reported, and still counts in the
+ * old total; an item whose product is gone is removed without asking and counts in neither total.
+ * A changed total (product, flex and, when chosen, SMS prices, as the cart shows it) is reported
+ * with both totals. An item that cannot be checked ends the run at once.
  */
 export async function revalidateCart(
   cart: RevalidatedCart,
@@ -102,8 +104,8 @@ export async function revalidateCart(
   ctx: CartRevalidationContext,
 ): Promise<CartRevalidation> {
   const items = pairs.map(([item]) => item);
-  const oldTotal = pairs.reduce((sum, [, price]) => sum + price.product_price, 0);
-  let newTotal = 0;
+  const counted: CartPair[] = [];
+  const rechecked: CartPair[] = [];
   let message = '';
   let removed = false;
 
@@ -113,19 +115,20 @@ export async function revalidateCart(
     removed = true;
   };
 
-  for (const item of items) {
+  for (const [item, price] of pairs) {
     const product = ctx.appData.getProduct(item.operator_country_code, item.product_id);
     if (!product) {
       remove(item, undefined);
       continue;
     }
+    counted.push([item, price]);
     const vehicle = ctx.vehicles.state.vehicles.find((v) => v.id === item.customer_vehicle_id);
     if (!vehicle) return stopWith(ctx.s.order_detail_subscription_paymentMethodUpdated_failure);
     try {
-      const [, , , price] = await ctx.vignetteRepository.validateVignetteItem(
+      const [, , , answered] = await ctx.vignetteRepository.validateVignetteItem(
         requestFor(item, product, vehicle, ctx, items),
       );
-      newTotal += price.product_price;
+      rechecked.push([item, answered]);
     } catch (error) {
       log.info(`Error: ${String(error)}`);
       if (error instanceof ApiError && error.statusCode === 400) {
@@ -136,6 +139,10 @@ export async function revalidateCart(
     }
   }
 
+  cart.updatePrices(rechecked);
+  const sms = cart.state.smsService;
+  const oldTotal = cartTotal(counted, sms).amount;
+  const newTotal = cartTotal(rechecked, sms).amount;
   if (newTotal !== oldTotal) {
     if (message !== '') message += '\n';
     message += ctx.s.cart_product_price_changed(amount(oldTotal), amount(newTotal));

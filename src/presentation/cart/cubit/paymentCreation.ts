@@ -3,10 +3,10 @@ import { isWebAddress } from '@/util/webAddress';
 import { Payment } from '@/domain/model/payment/Payment';
 import type { Currency } from '@/domain/model/reference/Currency';
 import type { User } from '@/domain/model/user/User';
+import { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import { ApiError } from '@/data/api/ApiError';
 import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
 import type { S } from '@/gen/S';
-import { PaymentRouteArgs } from '@/routing/routeArgs';
 
 import type { CartState } from './CartState';
 
@@ -21,6 +21,11 @@ export type CreatePaymentRequest = {
    * checked nor sent.
    */
   readonly vatIdOnScreen: boolean;
+  /**
+   * Whether the screen that asked is still shown; after each wait the run goes on only while it
+   * is. Without it the run always goes on.
+   */
+  readonly isWanted?: () => boolean;
 };
 
 /** The address as it goes out: without a VAT id the user could not see. */

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
 import { User } from '@/domain/model/user/User';
+import type { CartStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
@@ -22,8 +23,8 @@ import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
 import { Icon } from '@/presentation/widgets/Icon';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
-import type { CartStackParams } from '@/routing/routes';
-import { useServices } from '@/app/services';
+import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
+import { useServices } from '@/presentation/services/services';
 
 const emptyUser = () =>
   new User({
@@ -65,6 +66,7 @@ export function InvoiceScreen() {
       currency: userCubit.state.selectedCurrency,
       s,
       vatIdOnScreen: form.showsVatId,
+      isWanted: () => mounted.current,
     });
     if (args && mounted.current) navigation.push('PaymentRoute', { args });
   };
@@ -82,7 +84,7 @@ export function InvoiceScreen() {
         </Pressable>
         <Text style={styles.title}>{s.order_invoice}</Text>
       </View>
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <InternetStatusWidget />
           <AddressFields form={form} hint={sameAsLabel} />
@@ -114,7 +116,7 @@ export function InvoiceScreen() {
             />
           )}
         </ScrollView>
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 }

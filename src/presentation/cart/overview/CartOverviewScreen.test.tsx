@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { LegalItems } from '@/enum/LegalItems';
 import { makeCartItem, makeCountry, makeUser, makeVignettePrice } from '@/domain/model/fixtures';
+import type { WebViewRouteArgs } from '@/domain/route/routeArgs';
 import { AppDataState, AppDataStatus } from '@/data/app_data/AppDataState';
-import type { WebViewRouteArgs } from '@/routing/routeArgs';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
 import { CartOverviewScreen } from './CartOverviewScreen';

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Keyboard, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
-import { getL10nSuffix } from '@/util/names';
+import type { CartStackParams } from '@/domain/route/routeParams';
+import { WebViewRouteArgs } from '@/domain/route/routeArgs';
 import { useS } from '@/gen/SContext';
+import { getL10nSuffix } from '@/presentation/format/names';
 import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
 import { cartTotal, getPriceString } from '@/presentation/cart/priceText';
 import { CheckboxRow } from '@/presentation/widgets/CheckboxRow';
@@ -19,9 +21,8 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { BusyButton } from '@/presentation/widgets/BusyButton';
-import type { CartStackParams } from '@/routing/routes';
-import { WebViewRouteArgs } from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
+import { useServices } from '@/presentation/services/services';
 
 import { BillingForm } from './BillingForm';
 import { useNoticeDialog } from './NoticeDialog';
@@ -107,7 +108,7 @@ export function CartOverviewScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title={s.order_overview} showBackButton />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <InternetStatusWidget inset={0} />
           {state.smsService ? <PhoneCard value={phone} onChange={setPhone} /> : null}
@@ -146,7 +147,7 @@ export function CartOverviewScreen() {
             />
           </View>
         </ScrollView>
-      </Pressable>
+      </DismissKeyboardArea>
       {notice}
     </View>
   );

@@ -14,12 +14,12 @@ import {
 } from '@/domain/model/fixtures';
 import type { Payment } from '@/domain/model/payment/Payment';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+import type { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import { ApiError } from '@/data/api/ApiError';
 import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
 import { S } from '@/gen/S';
 import { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
-import type { PaymentRouteArgs } from '@/routing/routeArgs';
 
 import { MAINTENANCE_FALLBACK, type PayOutcome, submitOrder } from './submitOrder';
 
@@ -64,7 +64,20 @@ type Scenario = {
   vat?: TaxCheckResult;
   vatIdOnScreen?: boolean;
   purchase?: Payment | Error;
+  /** The wait during which the user leaves the checkout. */
+  leaveDuring?: WaitPoint;
 };
+
+type WaitPoint =
+  | 'fuel lookup'
+  | 'fuel notice'
+  | 'service status'
+  | 'revalidation'
+  | 'revalidation notice'
+  | 'purchases reload'
+  | 'phone store'
+  | 'address store'
+  | 'VAT check';
 
 async function run(scenario: Scenario) {
   const purchases: Payment[] = [];
@@ -73,10 +86,22 @@ async function run(scenario: Scenario) {
   const opened: PaymentRouteArgs[] = [];
   const lookups: string[] = [];
   const answers = [...(scenario.answers ?? [14, 14])];
+  let shown = true;
+  const noticesAfterLeaving: (string | undefined)[] = [];
+  /** The fakes below call this as they wait; the user leaves during the scenario's wait. */
+  const waiting = (point: WaitPoint) => {
+    if (scenario.leaveDuring === point) shown = false;
+  };
   const cart = new CartCubit(
     {
-      saveAddress: async () => true,
-      savePhoneNumber: async () => true,
+      saveAddress: async () => {
+        waiting('address store');
+        return true;
+      },
+      savePhoneNumber: async () => {
+        waiting('phone store');
+        return true;
+      },
       getAddress: () => makeUser(),
       getPhoneNumber: () => undefined,
       async createPurchase(payment) {
@@ -90,6 +115,7 @@ async function run(scenario: Scenario) {
     {
       async checkTaxId(id) {
         vatChecks.push(id);
+        waiting('VAT check');
         return scenario.vat ?? { outcome: 'valid' };
       },
     },
@@ -107,12 +133,18 @@ async function run(scenario: Scenario) {
       cart,
       getFuelType: async (plate) => {
         lookups.push(plate);
+        waiting('fuel lookup');
         return scenario.register === undefined
           ? undefined
           : makeFuelTypeCzRegistration({ fuel_type: scenario.register });
       },
-      getServiceStatus: async () => scenario.maintenance ?? {},
-      reloadPurchases: async () => undefined,
+      getServiceStatus: async () => {
+        waiting('service status');
+        return scenario.maintenance ?? {};
+      },
+      reloadPurchases: async () => {
+        waiting('purchases reload');
+      },
       revalidation: {
         appData: {
           getProduct: (cc, id) => makeProduct({ id, country_valid: cc }),
@@ -121,6 +153,7 @@ async function run(scenario: Scenario) {
         vehicles: { state: { vehicles: [makeUserVehicle({ id: 7 })] } },
         vignetteRepository: {
           async validateVignetteItem() {
+            waiting('revalidation');
             const answer = answers.shift() ?? 14;
             if (answer instanceof Error) throw answer;
             return [
@@ -135,9 +168,11 @@ async function run(scenario: Scenario) {
         l10nSuffix: 'de-DE',
       },
       notice: async (message) => {
+        if (!shown) noticesAfterLeaving.push(message);
         notices.push(message);
+        waiting(message === s.cart_cz_vehicle_fuel_type_changed ? 'fuel notice' : 'revalidation notice');
       },
-      isShown: () => true,
+      isShown: () => shown,
       validateBillingForm: () => scenario.billingValid ?? true,
       openPayment: (args) => {
         opened.push(args);
@@ -154,7 +189,7 @@ async function run(scenario: Scenario) {
       vatIdOnScreen: scenario.vatIdOnScreen ?? false,
     },
   );
-  return { outcome, cart, purchases, vatChecks, notices, opened, lookups, states };
+  return { outcome, cart, purchases, vatChecks, notices, noticesAfterLeaving, opened, lookups, states };
 }
 
 const unavailable = (texts = makeServiceStatus().texts) =>
@@ -221,6 +256,42 @@ describe('the pay action', () => {
     if (expected.notice) expect(result.notices).toEqual([expected.notice()]);
   });
 
+  // Every wait of a full run: a Czech entry the register corrects, a changed price, SMS, a VAT id.
+  const fullRun: Scenario = {
+    items: [czItem],
+    register: 'DIESEL',
+    answers: [15],
+    sms: true,
+    phone: '17612345678',
+    vatIdOnScreen: true,
+  };
+
+  it('runs through every wait when the checkout stays', async () => {
+    const result = await run(fullRun);
+    expect(result.outcome).toBe('payment');
+    expect(result.notices).toHaveLength(2);
+    expect(result.vatChecks).toHaveLength(1);
+  });
+
+  it.each<WaitPoint>([
+    'fuel lookup',
+    'fuel notice',
+    'service status',
+    'revalidation',
+    'revalidation notice',
+    'purchases reload',
+    'phone store',
+    'address store',
+    'VAT check',
+  ])('sends no purchase when the checkout is left during the %s', async (point) => {
+    const result = await run({ ...fullRun, leaveDuring: point });
+    expect(result.outcome).toBe('closed');
+    expect(result.purchases).toHaveLength(0);
+    expect(result.opened).toHaveLength(0);
+    expect(result.noticesAfterLeaving).toEqual([]);
+    expect(result.cart.state.status).not.toBe(CartStatusEnum.loading);
+  });
+
   it('stores the phone number in E.164 and opens the payment page of the answer', async () => {
     const result = await run({ sms: true, phone: '017612345678' });
     expect(result.outcome).toBe('payment');
@@ -233,7 +304,8 @@ describe('the pay action', () => {
 
   it('goes on to the purchase after reporting a changed price', async () => {
     const result = await run({ answers: [15] });
-    expect(result.notices).toEqual([s.cart_product_price_changed('14.00', '15.00')]);
+    // The totals count the flex price beside the product price, as the cart shows them.
+    expect(result.notices).toEqual([s.cart_product_price_changed('17.50', '18.50')]);
     expect(result.outcome).toBe('payment');
   });
 

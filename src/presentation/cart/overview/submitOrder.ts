@@ -1,5 +1,6 @@
 import type { CountryCode } from 'libphonenumber-js';
 
+import { getOwn } from '@/core/model';
 import { log } from '@/core/log';
 
 import { normalisePhoneNumber } from '@/util/phone';
@@ -8,11 +9,11 @@ import type { Currency } from '@/domain/model/reference/Currency';
 import type { FuelTypeCzRegistration } from '@/domain/model/reference/FuelTypeCzRegistration';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
 import type { User } from '@/domain/model/user/User';
+import type { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import type { S } from '@/gen/S';
 import type { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 import type { CartRevalidationContext } from '@/presentation/cart/cubit/cartRevalidation';
 import { type CartState, CartStatusEnum } from '@/presentation/cart/cubit/CartState';
-import type { PaymentRouteArgs } from '@/routing/routeArgs';
 
 const REGISTER_DERIVED_REASON = 'DERIVED_FROM_VEHICLE_REGISTER_DATA';
 export const MAINTENANCE_FALLBACK = 'Maintenance is currently unavailable.';
@@ -101,9 +102,9 @@ function maintenanceText(
   if (!statuses) return undefined;
   const code = entries
     .map((item) => item.operator_country_code)
-    .find((c) => Object.prototype.hasOwnProperty.call(statuses, c) && statuses[c]?.maintenance_unavailable);
+    .find((c) => getOwn(statuses, c)?.maintenance_unavailable);
   if (code === undefined) return undefined;
-  return statuses[code]?.text('maintenance_unavailable', tag) ?? MAINTENANCE_FALLBACK;
+  return getOwn(statuses, code)?.text('maintenance_unavailable', tag) ?? MAINTENANCE_FALLBACK;
 }
 
 /** Ends a stop that leaves the error text as it stood. */
@@ -112,69 +113,98 @@ function fail(cart: PayCart): void {
 }
 
 /**
+ * Steps 2 to 4: Czech fuel types, maintenance, the backend's availability and prices. Answers where
+ * the run stopped, or undefined to go on. After every wait the run goes on only while the
+ * checkout is shown.
+ */
+async function bringCartUpToDate(
+  deps: PayActionDeps,
+  entries: readonly CartItem[],
+): Promise<PayOutcome | undefined> {
+  const { cart, s } = deps;
+  for (const [, copies] of await recheckFuelTypes(deps, entries)) {
+    for (const copy of copies) cart.updateFuelTypeToCartItem(copy);
+    if (!deps.isShown()) return closed(cart);
+    await deps.notice(s.cart_cz_vehicle_fuel_type_changed);
+  }
+  if (!deps.isShown()) return closed(cart);
+
+  const statuses = await deps.getServiceStatus();
+  if (!deps.isShown()) return closed(cart);
+  const maintenance = maintenanceText(statuses, entries, deps.l10nSuffix);
+  if (maintenance !== undefined) {
+    await deps.notice(maintenance);
+    fail(cart);
+    return 'maintenance';
+  }
+
+  // The cart as it stands after the fuel updates, not the copy the screen was built with.
+  const check = await cart.isProductAndPriceStillValid(deps.revalidation, cart.state.cart);
+  if (!deps.isShown()) return closed(cart);
+  if (!check.result.isValid) {
+    await deps.notice(check.result.reason);
+    // The dashboard reload is worth having whether or not the checkout is still there.
+    await deps.reloadPurchases();
+    if (!deps.isShown()) return closed(cart);
+    if (check.stop || cart.state.cart.length === 0) {
+      fail(cart);
+      return 'revalidation';
+    }
+  }
+  return undefined;
+}
+
+/** Steps 5 to 7: phone number, terms, billing form. Answers where the run stopped, or undefined. */
+async function checkInputs(deps: PayActionDeps, input: PayActionInput): Promise<PayOutcome | undefined> {
+  const { cart, s } = deps;
+  const { shown } = input;
+  if (shown.smsService) {
+    const phone = normalisePhoneNumber(input.nationalPhoneNumber, input.phoneCountry);
+    if (phone === undefined) {
+      cart.setError(s.order_invalid_mobile_phone);
+      return 'phone';
+    }
+    await cart.setPhoneNumber(phone);
+    if (!deps.isShown()) return closed(cart);
+  }
+  if (!shown.termsOfService) {
+    cart.setError(s.cart_agb_error_notAccepted);
+    return 'terms';
+  }
+  if ((shown.wantsInvoice || shown.requiresInvoice) && !deps.validateBillingForm()) {
+    fail(cart);
+    return 'billing';
+  }
+  return undefined;
+}
+
+/**
  * The checkout's pay action: brings the cart up to date (Czech fuel types, maintenance, the
  * backend's availability and prices), checks the buyer's inputs, stores the phone number and the
- * address, then creates the purchase and opens its payment page. Every run ends with a status
- * other than `loading`.
+ * address, then creates the purchase and opens its payment page. A checkout left mid-run sends
+ * nothing more. Every run ends with a status other than `loading`.
  */
 export async function submitOrder(deps: PayActionDeps, input: PayActionInput): Promise<PayOutcome> {
   const { cart, s } = deps;
-  const { shown } = input;
-  const entries = shown.cart.map(([item]) => item);
-  cart.publish(shown.copyWith({ status: CartStatusEnum.loading }));
+  cart.publish(input.shown.copyWith({ status: CartStatusEnum.loading }));
   try {
-    for (const [, copies] of await recheckFuelTypes(deps, entries)) {
-      for (const copy of copies) cart.updateFuelTypeToCartItem(copy);
-      if (!deps.isShown()) return closed(cart);
-      await deps.notice(s.cart_cz_vehicle_fuel_type_changed);
-    }
-
-    const maintenance = maintenanceText(await deps.getServiceStatus(), entries, deps.l10nSuffix);
-    if (maintenance !== undefined) {
-      if (!deps.isShown()) return closed(cart);
-      await deps.notice(maintenance);
-      fail(cart);
-      return 'maintenance';
-    }
-
-    // The cart as it stands after the fuel updates, not the copy the screen was built with.
-    const check = await cart.isProductAndPriceStillValid(deps.revalidation, cart.state.cart);
-    if (!check.result.isValid) {
-      if (!deps.isShown()) return closed(cart);
-      await deps.notice(check.result.reason);
-      await deps.reloadPurchases();
-      if (check.stop || cart.state.cart.length === 0) {
-        fail(cart);
-        return 'revalidation';
-      }
-    }
-
-    if (shown.smsService) {
-      const phone = normalisePhoneNumber(input.nationalPhoneNumber, input.phoneCountry);
-      if (phone === undefined) {
-        cart.setError(s.order_invalid_mobile_phone);
-        return 'phone';
-      }
-      await cart.setPhoneNumber(phone);
-    }
-
-    if (!shown.termsOfService) {
-      cart.setError(s.cart_agb_error_notAccepted);
-      return 'terms';
-    }
-
-    if (shown.wantsInvoice || shown.requiresInvoice) {
-      if (!deps.isShown()) return closed(cart);
-      if (!deps.validateBillingForm()) {
-        fail(cart);
-        return 'billing';
-      }
-    }
+    const stop =
+      (await bringCartUpToDate(
+        deps,
+        input.shown.cart.map(([item]) => item),
+      )) ?? (await checkInputs(deps, input));
+    if (stop !== undefined) return stop;
 
     await cart.setAddress(input.address);
-    const args = await cart.createPayment({ currency: deps.currency, s, vatIdOnScreen: input.vatIdOnScreen });
+    if (!deps.isShown()) return closed(cart);
+    const args = await cart.createPayment({
+      currency: deps.currency,
+      s,
+      vatIdOnScreen: input.vatIdOnScreen,
+      isWanted: deps.isShown,
+    });
+    if (!deps.isShown()) return closed(cart);
     if (!args) return 'paymentFailed';
-    if (!deps.isShown()) return 'closed';
     await deps.openPayment(args);
     return 'payment';
   } catch (error) {

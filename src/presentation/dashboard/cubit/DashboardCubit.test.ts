@@ -22,7 +22,7 @@ type Answer = unknown[] | Error;
 
 /** A repository that plays back the given answers in turn and records each cache flag. */
 function setUp(...answers: Answer[]) {
-  const flags: boolean[] = [];
+  const flags: (boolean | string)[] = [];
   const cubit = new DashboardCubit({
     getUserVignettes: async (forceCache, read) => {
       flags.push(forceCache);

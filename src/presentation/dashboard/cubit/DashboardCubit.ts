@@ -5,6 +5,7 @@ import { isJsonObject } from '@/core/model';
 import { RefreshSchedule } from '@/core/RefreshSchedule';
 import { Vignette } from '@/domain/model/vignette/Vignette';
 import { ApiError } from '@/data/api/ApiError';
+import type { CacheMode } from '@/data/api/ResponseCache';
 
 import { DashboardState, DashboardStatusEnum } from './DashboardState';
 
@@ -16,7 +17,10 @@ const LOG_PREFIX = 'dashboard cubit getUserPurchases exception: ';
 
 /** The purchases as `read` reads them; the repository gives them so. */
 export type PurchasesSource = {
-  getUserVignettes(forceCache: boolean, read: (values: unknown[]) => Vignette[]): Promise<Vignette[]>;
+  getUserVignettes(
+    forceCache: boolean | CacheMode,
+    read: (values: unknown[]) => Vignette[],
+  ): Promise<Vignette[]>;
 };
 
 /** What reading an answer throws when the answer is not what the backend promised. */
@@ -54,7 +58,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.refreshes.start();
   }
 
-  async getUserPurchases(forceCache: boolean): Promise<void> {
+  /** `'network'` asks the backend even when a stored answer is still fresh (after a payment). */
+  async getUserPurchases(forceCache: boolean | CacheMode): Promise<void> {
     this.emit(this.state.copyWith({ status: DashboardStatusEnum.loading }));
     let vignettes: Vignette[];
     try {

@@ -2,11 +2,11 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { HomeTabParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
-import type { HomeTabParams } from '@/routing/routes';
 
 /** The invitation to buy a first vignette, shown when nothing is listed. */
 export function EmptyVignetteCard() {

@@ -7,7 +7,7 @@ import { Icon } from '@/presentation/widgets/Icon';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { getTextAndColor } from './validity';
 import { faint, REGISTERED_STATUS_VALUE } from './vignetteStatus';

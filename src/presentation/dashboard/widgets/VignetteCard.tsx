@@ -6,17 +6,17 @@ import { log } from '@/core/log';
 
 import { getOwn } from '@/core/model';
 import { buildSettings } from '@/config/buildSettings';
-import { getCountryName, getCountyName, getL10nSuffix } from '@/util/names';
 import type { Vignette } from '@/domain/model/vignette/Vignette';
+import type { VignetteStackParams } from '@/domain/route/routeParams';
+import { WebViewRouteArgs } from '@/domain/route/routeArgs';
 import { useS } from '@/gen/SContext';
+import { getCountryName, getCountyName, getL10nSuffix, localizedText } from '@/presentation/format/names';
 import { Icon } from '@/presentation/widgets/Icon';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
-import type { VignetteStackParams } from '@/routing/routes';
-import { WebViewRouteArgs } from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { InvalidStatusBar } from './InvalidStatusBar';
 import { ValidStatusBar } from './ValidStatusBar';
@@ -75,10 +75,7 @@ export function VignetteCard({ vignette }: { vignette: Vignette }) {
   if (!product) return null;
 
   const tag = getL10nSuffix(locale);
-  const productName =
-    (getOwn(product.name_localized, tag) as string | undefined) ??
-    (getOwn(product.name_localized, 'en') as string | undefined) ??
-    '';
+  const productName = localizedText(product.name_localized, tag);
   const status = statusEnumOf(vignette.status.value);
   const callToAction = isPaidForViewing(vignette) ? s.vignettecard_see_vignette : s.vignettecard_pay_vignette;
   const plate = vignette.customerVehicle?.plate;

@@ -1,8 +1,8 @@
 import { DateTime } from '@/core/DateTime';
-import { getDateTimeText, parseTimeZoneToUTCOffset } from '@/util/dates';
 import type { Vignette } from '@/domain/model/vignette/Vignette';
 import type { Locale } from '@/gen/intl/locale_names';
 import type { S } from '@/gen/S';
+import { getDateTimeText, parseTimeZoneToUTCOffset } from '@/presentation/format/dates';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 
 const EXPIRY_WARNING_HOURS = 72;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { overrideBuildSettings } from '@/config/buildSettings';
+import { overrideBuildSettings } from '@/config/testing/buildSettings';
 import { makeStatus } from '@/domain/model/fixtures';
 import { StatusEnum } from '@/domain/model/vignette/StatusEnum';
 import { SProvider } from '@/gen/SContext';

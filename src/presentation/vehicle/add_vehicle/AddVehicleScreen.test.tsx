@@ -12,12 +12,12 @@ import {
   makeVignettePrice,
 } from '@/domain/model/fixtures';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import { AddVehicleRouteArgs } from '@/domain/route/routeArgs';
 import { ApiError } from '@/data/api/ApiError';
 import { AppDataCubit, AppDataState, AppDataStatus } from '@/data/app_data/AppDataCubit';
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
-import { AddVehicleRouteArgs } from '@/routing/routeArgs';
-import { navigationRef } from '@/routing/navigationRef';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
 import { VehicleCubit, type VehicleRepositoryPort, VehicleStatusEnum } from '../cubit/VehicleCubit';

@@ -6,9 +6,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useCubitState } from '@/core/hooks';
 import { VehicleStatusEnum } from '@/enum/VehicleStatusEnum';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import type { ProfileStackParams } from '@/domain/route/routeParams';
 import { ApiError } from '@/data/api/ApiError';
+import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { useS } from '@/gen/SContext';
-import { ErrorTypeEnum } from '@/presentation/error/cubit/ErrorCubit';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
@@ -18,8 +19,7 @@ import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { Icon } from '@/presentation/widgets/Icon';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
-import type { ProfileStackParams } from '@/routing/routes';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { type StackRouter, vehicleFailureText, type VehicleState } from '../cubit/VehicleCubit';
 

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { Text, View } from 'react-native';
 
-import { getLocalizedString } from '@/util/names';
 import type { Country } from '@/domain/model/reference/Country';
 import type { FuelType } from '@/domain/model/reference/FuelType';
 import { useS } from '@/gen/SContext';
+import { getLocalizedString } from '@/presentation/format/names';
 import { CheckboxRow } from '@/presentation/widgets/CheckboxRow';
 import { SearchableSelector, startsWithIgnoringCase } from '@/presentation/widgets/SearchableSelector';
 

@@ -11,7 +11,7 @@ import {
 import { ApiError } from '@/data/api/ApiError';
 import { S } from '@/gen/S';
 
-import { deferred } from '../flowTestSetup';
+import { deferred } from '@/test/flowSetup';
 
 import { type VignetteRepositoryPort, VignetteCubit } from './VignetteCubit';
 import { VignetteState, VignetteStatusEnum } from './VignetteState';

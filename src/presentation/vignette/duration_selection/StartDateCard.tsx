@@ -4,11 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { log } from '@/core/log';
 
 import { DateTime } from '@/core/DateTime';
-import { getDateFormatForLanguage, getDateTimeText } from '@/util/dates';
 import type { Product } from '@/domain/model/product/Product';
 import type { County } from '@/domain/model/reference/County';
 import { currentLanguageCode } from '@/gen/intl/locale_names';
 import { useS } from '@/gen/SContext';
+import { getDateFormatForLanguage, getDateTimeText } from '@/presentation/format/dates';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';

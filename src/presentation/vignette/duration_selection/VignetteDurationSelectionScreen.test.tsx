@@ -16,7 +16,7 @@ import { ApiError } from '@/data/api/ApiError';
 import type { VignetteState } from '@/presentation/vignette/cubit/VignetteState';
 import { createTestServices, renderWithProviders } from '@/test/render';
 
-import { deferred, vignetteCubitAt } from '../flowTestSetup';
+import { deferred, vignetteCubitAt } from '@/test/flowSetup';
 
 import { VignetteDurationSelectionScreen } from './VignetteDurationSelectionScreen';
 

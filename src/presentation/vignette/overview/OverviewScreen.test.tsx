@@ -16,7 +16,7 @@ import type { VignetteState } from '@/presentation/vignette/cubit/VignetteState'
 import { VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
 import { createTestServices, renderWithProviders } from '@/test/render';
 
-import { vignetteCubitAt } from '../flowTestSetup';
+import { vignetteCubitAt } from '@/test/flowSetup';
 
 import { OverviewScreen } from './OverviewScreen';
 

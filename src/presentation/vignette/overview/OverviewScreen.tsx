@@ -6,12 +6,12 @@ import { log } from '@/core/log';
 
 import { DateTime } from '@/core/DateTime';
 import { useCubitState } from '@/core/hooks';
+import type { HomeTabParams, StartStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import { InfoDialog } from '@/presentation/vignette/widgets/InfoDialog';
-import type { HomeTabParams, StartStackParams } from '@/routing/routes';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { getProductPrice } from '../productPrice';
 import { isFlexOffered } from '../startDateRules';

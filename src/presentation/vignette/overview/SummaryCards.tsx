@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
-import { getDateTimeTextWithDay, isSameDay } from '@/util/dates';
-import { getCountryName } from '@/util/names';
 import { useS } from '@/gen/SContext';
 import { Assets } from '@/gen/assets';
+import { getDateTimeTextWithDay, isSameDay } from '@/presentation/format/dates';
+import { getCountryName } from '@/presentation/format/names';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
@@ -13,7 +13,7 @@ import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffi
 import type { VignetteState } from '@/presentation/vignette/cubit/VignetteState';
 import { Icon } from '@/presentation/widgets/Icon';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { showStartTime } from '../startDateRules';
 import { getCarImage } from '../VehicleCategorySelectionScreen';

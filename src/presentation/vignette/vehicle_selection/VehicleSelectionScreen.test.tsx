@@ -8,12 +8,12 @@ import {
   makeVignettePrice,
 } from '@/domain/model/fixtures';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import { VehicleSelectionRouteArgs } from '@/domain/route/routeArgs';
 import { ApiError } from '@/data/api/ApiError';
-import { navigationRef } from '@/routing/navigationRef';
-import { VehicleSelectionRouteArgs } from '@/routing/routeArgs';
+import { navigationRef } from '@/presentation/navigation/navigationRef';
 import { renderWithProviders, settle } from '@/test/render';
 
-import { type FlowSetup, flowServices, nextSteps } from '../flowTestSetup';
+import { type FlowSetup, flowServices, nextSteps } from '@/test/flowSetup';
 
 import { VehicleSelectionScreen } from './VehicleSelectionScreen';
 

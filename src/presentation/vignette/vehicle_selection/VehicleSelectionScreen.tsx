@@ -2,10 +2,16 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useCubitState } from '@/core/hooks';
+import { useCubitFields, useCubitState } from '@/core/hooks';
 import { VehicleStatusEnum } from '@/enum/VehicleStatusEnum';
 import type { FuelType } from '@/domain/model/reference/FuelType';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import {
+  AddVehicleRouteArgs,
+  VehicleCategorySelectionRouteArgs,
+  VehicleFuelTypeCzSelectionRouteArgs,
+  type VehicleSelectionRouteArgs,
+} from '@/domain/route/routeArgs';
 import { useS } from '@/gen/SContext';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -17,13 +23,7 @@ import {
   type VehicleState,
 } from '@/presentation/vehicle/cubit/VehicleCubit';
 import { Icon } from '@/presentation/widgets/Icon';
-import {
-  AddVehicleRouteArgs,
-  VehicleCategorySelectionRouteArgs,
-  VehicleFuelTypeCzSelectionRouteArgs,
-  type VehicleSelectionRouteArgs,
-} from '@/routing/routeArgs';
-import { useServices } from '@/app/services';
+import { useServices } from '@/presentation/services/services';
 
 import { FlowStepPage } from '../widgets/FlowStepPage';
 import { popToFlowStart, useFlowNavigation, useSingleNavigation } from '../widgets/flowNavigation';
@@ -50,7 +50,7 @@ export function VehicleSelectionScreen() {
   const serviceStatus = (route.params as { args?: VehicleSelectionRouteArgs } | undefined)?.args
     ?.serviceStatus;
 
-  const flow = useCubitState(vignetteCubit);
+  const flow = useCubitFields(vignetteCubit, ['selectedCountryCode', 'selectedUserVehicle']);
   const vehicles = useCubitState(vehicleCubit, (state) => state.vehicles);
   const fuelTypes = useCubitState(appDataCubit, (state) => state.fuelTypes);
 

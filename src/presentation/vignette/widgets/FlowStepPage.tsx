@@ -1,9 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getCountryName } from '@/util/names';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
 import { useS } from '@/gen/SContext';
+import { getCountryName } from '@/presentation/format/names';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
 import { ZelmoraColors } from '@/presentation/theme/colors';

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
-import type { StartStackParams } from '@/routing/routes';
+import type { StartStackParams } from '@/domain/route/routeParams';
 
 /** The purchase tab's stack, on which every step lives. */
 export type FlowNavigation = NativeStackNavigationProp<StartStackParams>;

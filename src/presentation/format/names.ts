@@ -1,3 +1,4 @@
+import { getOwn } from '@/core/model';
 import type { County } from '@/domain/model/reference/County';
 import type { S } from '@/gen/S';
 import { currentCountryCode, currentLanguageCode, type Locale } from '@/gen/intl/locale_names';
@@ -24,6 +25,26 @@ export function getL10nSuffix(locale: Locale): string {
   if (language !== 'de') return language;
   const country = currentCountryCode(locale.countryCode);
   return country ? `de-${country}` : 'de-DE';
+}
+
+/**
+ * A backend text map's entry for the tag. A map that lacks the tag (or holds "" under it) falls back
+ * to another German variant for German tags, then English, then standard German, then the first
+ * text it holds, so a name never shows as nothing while the map has one.
+ */
+export function localizedText(map: Readonly<Record<string, string>> | undefined, tag: string): string {
+  if (!map) return '';
+  const entry = (key: string): string | undefined => {
+    const text = getOwn(map, key);
+    return typeof text === 'string' && text !== '' ? text : undefined;
+  };
+  const keys = Object.keys(map);
+  const german = tag.startsWith('de-') ? ['de-DE', ...keys.filter((key) => key.startsWith('de-'))] : [];
+  for (const key of [tag, ...german, 'en', 'de-DE', ...keys]) {
+    const text = entry(key);
+    if (text !== undefined) return text;
+  }
+  return '';
 }
 
 /** The plate hints arrive as dotted keys in the reference data; any other text is shown as it is. */

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParams } from './routes';
+import type { RootStackParams } from '@/domain/route/routeParams';
 
 /** The root navigator, for code that navigates without a screen (sign-out). */
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
@@ -14,9 +14,4 @@ export function resetToOnboarding(): void {
       routes: [{ name: 'OnboardingRouterRoute', params: { screen: 'RegisterRoute' } }],
     }),
   );
-}
-
-export function resetToHome(): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeRoute' }] }));
 }

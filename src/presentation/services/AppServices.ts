@@ -12,17 +12,18 @@ import { TaxCheckRepository } from '@/data/repository/TaxCheckRepository';
 import { VehicleRepository } from '@/data/repository/VehicleRepository';
 import { VignetteRepository } from '@/data/repository/VignetteRepository';
 import { UserCubit } from '@/data/user/UserCubit';
+import type { ErrorCubit } from '@/data/error/ErrorCubit';
 import { AuthCubit } from '@/presentation/authentication/cubit/AuthCubit';
 import { SignedInAccount } from '@/presentation/authentication/cubit/SignedInAccount';
 import { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 import { purchaseLanguage } from '@/presentation/cart/cubit/paymentCreation';
+import { cartCurrency } from '@/presentation/cart/priceText';
 import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
-import type { ErrorCubit } from '@/presentation/error/cubit/ErrorCubit';
 import { InternetCubit } from '@/presentation/internet/cubit/InternetCubit';
 import { VehicleCubit } from '@/presentation/vehicle/cubit/VehicleCubit';
 import { DashboardCubit } from '@/presentation/dashboard/cubit/DashboardCubit';
 import { VignetteCubit } from '@/presentation/vignette/cubit/VignetteCubit';
-import { resetToOnboarding } from '@/routing/navigationRef';
+import { resetToOnboarding } from '@/presentation/navigation/navigationRef';
 
 export type AppServicesDeps = {
   cacheDirectory: string;
@@ -157,7 +158,15 @@ export class AppServices {
             platformLocaleName(this.deps.ports.locales),
           ),
       });
-      void cubit.retrieveCart();
+      void cubit.retrieveCart().then(() => {
+        // The selected currency starts as Euro, but a stored cart keeps the currency its items were
+        // priced in: show, buy and pay in that one.
+        const currency = cartCurrency(cubit.state.cart);
+        const user = this.userCubit;
+        if (currency && currency.currency_code !== user.state.selectedCurrency.currency_code) {
+          user.setCurrency(currency);
+        }
+      });
       return cubit;
     });
   }

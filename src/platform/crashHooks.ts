@@ -55,7 +55,3 @@ export function installCrashHooks(reporter: CrashReporter): void {
     });
   }
 }
-
-export function uninstallCrashHooksForTests(): void {
-  frameworkHandler = undefined;
-}

@@ -1,7 +1,7 @@
 import type { Locale } from '@/gen/intl/locale_names';
 import { S } from '@/gen/S';
 
-import { getCountryName, getCountyName, getL10nSuffix, getLocalizedString } from './names';
+import { getCountryName, getCountyName, getL10nSuffix, getLocalizedString, localizedText } from './names';
 
 let s: S;
 beforeEach(() => {
@@ -71,4 +71,27 @@ describe('getLocalizedString', () => {
       expect(getLocalizedString(s, key)).toBe(key);
     },
   );
+});
+
+describe('localizedText', () => {
+  const names = { 'de-DE': 'PKW', 'de-CH': 'Personenwagen', en: 'Car', hu: 'Személyautó' };
+  it.each<[string, Record<string, string> | undefined, string, string]>([
+    ['the entry for the tag', names, 'hu', 'Személyautó'],
+    ['the Swiss variant for Swiss German', names, 'de-CH', 'Personenwagen'],
+    ['standard German for a German variant the map lacks', names, 'de-AT', 'PKW'],
+    [
+      'another German variant when standard German is missing too',
+      { 'de-CH': 'Personenwagen', en: 'Car' },
+      'de-AT',
+      'Personenwagen',
+    ],
+    ['English for a language the map lacks', names, 'bg', 'Car'],
+    ['English for an empty entry', { ...names, hu: '' }, 'hu', 'Car'],
+    ['standard German without English', { 'de-DE': 'PKW', cs: 'Osobní' }, 'hu', 'PKW'],
+    ['the first text of any other map', { cs: 'Osobní', sk: 'Osobné' }, 'hu', 'Osobní'],
+    ['nothing for an empty map', {}, 'hu', ''],
+    ['nothing without a map', undefined, 'hu', ''],
+  ])('gives %s', (_label, map, tag, expected) => {
+    expect(localizedText(map, tag)).toBe(expected);
+  });
 });

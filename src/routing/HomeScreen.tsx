@@ -3,20 +3,20 @@ import { getFocusedRouteNameFromRoute, type RouteProp, StackActions } from '@rea
 import { StatusBar } from 'expo-status-bar';
 
 import { useCubitState } from '@/core/hooks';
+import type { HomeTabParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { Icon, type IconName } from '@/presentation/widgets/Icon';
 import { BannerBackendInfo } from '@/presentation/widgets/BannerBackendInfo';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
+import { useServices } from '@/presentation/services/services';
 import {
   CartRouterScreen,
   ProfileRouterScreen,
   StartRouterScreen,
   VignetteRouterScreen,
 } from '@/routing/TabRouters';
-import { type HomeTabParams, showsBottomBar } from '@/routing/routes';
-
-import { useServices } from './services';
+import { showsBottomBar } from '@/routing/routes';
 
 const Tab = createBottomTabNavigator<HomeTabParams>();
 

@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fakeCrashReporter } from '@/platform/fakes';
+import { installCrashHooks } from '@/platform/crashHooks';
 import { S } from '@/gen/S';
 
-import { installCrashHooks, uninstallCrashHooksForTests } from './crashHooks';
 import { ErrorBoundary, NavigatorErrorBoundary, type NavigatorHost } from './ErrorBoundary';
 
 let reporter: ReturnType<typeof fakeCrashReporter>;
@@ -15,6 +15,7 @@ let consoleError: jest.SpyInstance;
 
 beforeAll(() => S.loadNow({ languageCode: 'de' }));
 beforeEach(() => {
+  // Each case installs the hooks anew, which replaces the previous case's reporter.
   reporter = fakeCrashReporter();
   installCrashHooks(reporter);
   // React logs every caught render error; the reports are what these tests look at.
@@ -22,7 +23,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   consoleError.mockRestore();
-  uninstallCrashHooksForTests();
 });
 
 const broken = { now: true };

@@ -7,10 +7,14 @@ import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 import { AppDataCubit, AppDataState, AppDataStatus } from '@/data/app_data/AppDataCubit';
 import type { AppDataFields } from '@/data/app_data/AppDataState';
 import { VehicleCubit, type VehicleRepositoryPort } from '@/presentation/vehicle/cubit/VehicleCubit';
-import { createTestServices } from '@/test/render';
+import { VignetteCubit, type VignetteRepositoryPort } from '@/presentation/vignette/cubit/VignetteCubit';
+import {
+  VignetteState,
+  type VignetteStateFields,
+  VignetteStatusEnum,
+} from '@/presentation/vignette/cubit/VignetteState';
 
-import { VignetteCubit, type VignetteRepositoryPort } from './cubit/VignetteCubit';
-import { VignetteState, type VignetteStateFields, VignetteStatusEnum } from './cubit/VignetteState';
+import { createTestServices } from './render';
 
 export type FlowSetup = {
   appData?: Partial<AppDataFields>;

@@ -2,13 +2,12 @@ import { CommonActions, type NavigationAction, type NavigationState } from '@rea
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { reportFrameworkError } from '@/platform/crashHooks';
 import { S } from '@/gen/S';
 import { useMaybeS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
-
-import { reportFrameworkError } from './crashHooks';
 
 type ErrorBoundaryProps = {
   children: ReactNode;
