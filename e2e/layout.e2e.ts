@@ -16,7 +16,7 @@ const SIZES = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ] as const;
-const LANGUAGES = ['de-DE', 'hu-HU'] as const;
+const LANGUAGES = ['de-DE', 'hu-HU', 'bg-BG'] as const;
 /** At tablet and desktop widths the app is a column of phone width. */
 const COLUMN = { maxWidth: 480 };
 const SHOTS = path.resolve(__dirname, '../.test-results/layout');
@@ -150,6 +150,12 @@ async function walkPurchase(walk: Walk): Promise<void> {
   await tap(page, 'add-to-cart');
   await page.getByTestId('cart-item-0').waitFor();
   await look(walk, 'cart');
+  // A dialog sits in the app's column too; a tap on the dimmed area beside it closes it.
+  await tap(page, 'cart-item-delete-0');
+  await page.getByTestId('cart-remove-dialog').waitFor();
+  await look(walk, 'cart-remove-dialog', false);
+  await page.getByTestId('dialog-barrier').click({ position: { x: 4, y: 4 } });
+  await page.getByTestId('cart-remove-dialog').waitFor({ state: 'detached' });
 
   await tap(page, 'tab-start');
   await tap(page, 'operator-tile-CZ');

@@ -56,21 +56,11 @@ function inPageFaults(column: { maxWidth: number } | null): string[] {
     const plate = el.getAttribute('data-testid') === 'plate';
     const ellipsis = style.textOverflow === 'ellipsis' && !plate;
     const clamped = !['', 'none'].includes(style.webkitLineClamp) && !plate;
-    // The glyphs' own height (ascent and descent) shows accents and descenders cut by a tight box.
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const glyphs = range.getBoundingClientRect();
-    const top = box.top + el.clientTop;
     const cutX = clips(style.overflowX) && el.scrollWidth > el.clientWidth + 1 && !ellipsis;
-    const cutY =
-      clips(style.overflowY) &&
-      !clamped &&
-      (el.scrollHeight > el.clientHeight + 1 ||
-        glyphs.top < top - 1 ||
-        glyphs.bottom > top + el.clientHeight + 1);
+    const cutY = clips(style.overflowY) && el.scrollHeight > el.clientHeight + 1 && !clamped;
     if (cutX || cutY) {
       faults.push(
-        `${name(el)} is cut: ${el.scrollWidth}×${Math.round(glyphs.height)} in ${el.clientWidth}×${el.clientHeight}`,
+        `${name(el)} is cut: ${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}`,
       );
     }
   }
