@@ -48,17 +48,23 @@ if (release) {
   }
 }
 
+const version = '1.0.0';
+const buildNumber = 1;
+const packageName = 'com.zelmora.app';
+
 const config: ExpoConfig = {
   name: 'Zelmora',
   slug: 'zelmora',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
-  android: { package: 'com.zelmora.app', versionCode: 1 },
+  android: { package: packageName, versionCode: buildNumber },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
   extra: {
+    // The web build's manifest drops the android section: the browser reads the app's identity here.
+    app: { packageName, buildNumber: String(buildNumber) },
     apiBaseUrl: env('ZELMORA_API_BASE_URL', demo(`${mockOrigin}/api/v1/mobile`)),
     productionApiBaseUrl: env('ZELMORA_PRODUCTION_API_BASE_URL', demo(`${mockOrigin}/api/v1/mobile`)),
     stagingHostMarker: env('ZELMORA_STAGING_MARKER', 'staging'),
@@ -69,7 +75,7 @@ const config: ExpoConfig = {
     vatServiceBaseUrl: env('ZELMORA_VAT_SERVICE_URL', demo(mockOrigin)),
     ownVatNumber: env('ZELMORA_OWN_VAT_NUMBER', demo('DE000000000')),
     supportEmail: env('ZELMORA_SUPPORT_EMAIL', demo('support@example.com')),
-    storeListingId: env('ZELMORA_STORE_LISTING_ID', 'com.zelmora.app'),
+    storeListingId: env('ZELMORA_STORE_LISTING_ID', packageName),
     // Plain-http origins that may receive the token in page addresses: none unless a build names them.
     devOrigins: env('ZELMORA_DEV_ORIGINS'),
     crashReport: {

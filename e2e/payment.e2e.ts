@@ -112,7 +112,7 @@ describe('the payment page', () => {
     await context.close();
   });
 
-  it('asks every 2 s while open, one request at a time, and not after the back link', async () => {
+  it('asks every 2 s while open, one request at a time, and once more right after the back link', async () => {
     const { context, page } = await atCheckout('poll@example.com');
     const watch = watchStatusRequests(page);
     await pay(page);
@@ -132,13 +132,14 @@ describe('the payment page', () => {
     );
     expect(watch.most()).toBe(1);
 
-    await page.getByRole('button', { name: T.back }).first().click();
     const left = Date.now();
+    await page.getByRole('button', { name: T.back }).first().click();
     await page.getByTestId('checkout-submit').waitFor();
     await page.waitForTimeout(4_000);
     const afterLeaving = watch.since(left);
     console.log(`payment: ${afterLeaving} status requests in the 4 s after leaving`);
-    expect(afterLeaving).toBe(0);
+    // Left undecided: one more question at once, then none.
+    expect(afterLeaving).toBe(1);
     expect(await storedCart(page)).toHaveLength(1);
     await context.close();
   });

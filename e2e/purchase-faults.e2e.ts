@@ -31,21 +31,15 @@ const faults: [string, Fault][] = [
   ['a dropped connection', { drop: true, times: 10 }],
 ];
 
-const datesText: Record<string, string> = {
-  'a server error': `${T.offline}Serverfehler`,
-  'a refusal with a message': `${T.offline}The valid_from field is wrong.`,
-  'malformed JSON': T.failed,
+// An answer of the backend is a refusal in its words; only no answer at all is the connection.
+const refusals: Record<string, string> = {
+  'a server error': `${T.validationFailed}\nServerfehler`,
+  'a refusal with a message': `${T.validationFailed}\nThe valid_from field is wrong.`,
   'a time-out': T.offline,
   'a dropped connection': T.offline,
 };
-
-const validationText: Record<string, string> = {
-  'a server error': `${T.validationFailed}\nServerfehler`,
-  'a refusal with a message': `${T.validationFailed}\nThe valid_from field is wrong.`,
-  'malformed JSON': T.validationFailed,
-  'a time-out': `${T.validationFailed}\n`,
-  'a dropped connection': T.offline,
-};
+const datesText: Record<string, string> = { ...refusals, 'malformed JSON': T.failed };
+const validationText: Record<string, string> = { ...refusals, 'malformed JSON': T.validationFailed };
 
 async function inject(route: string, fault: Fault) {
   await mock('fail-next', { route, method: 'POST', ...fault });

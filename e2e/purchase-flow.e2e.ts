@@ -315,6 +315,37 @@ describe('purchase flow', () => {
     await context.close();
   });
 
+  it('a back press is not lost on the copy left behind once the choices went another way', async () => {
+    const { context, page } = await openWith('back-again@example.com', [
+      { plate: GERMAN_PLATE, country_code: 'DE' },
+    ]);
+    const close = (step: string) =>
+      page.getByTestId(step).getByRole('button', { name: 'Schließen', exact: true }).click();
+    const entry = () => page.evaluate(() => (history.state as { id?: string } | null)?.id);
+    await walkSlovakia(page);
+    await page.getByTestId('product-tile-201').click();
+    await page.getByTestId('period-start').waitFor();
+    // Back on the operator step with choices: its back press clears them, so a copy of the page
+    // sits on top of the history.
+    await close('duration-step');
+    await page.getByText(T.where).waitFor();
+    await page.waitForTimeout(200);
+
+    // The Czech fuel step's close empties the whole flow: nothing is left for back to clear.
+    await page.getByRole('button', { name: 'Tschechien', exact: true }).click();
+    await page.getByTestId(`vehicle-tile-${GERMAN_PLATE}`).click();
+    await close('fuel-type-step');
+    await page.getByText(T.where).waitFor();
+
+    // The router's own entries lead over the copy; from there a press goes on to the page below.
+    await page.goBack();
+    await page.getByText(T.where).waitFor();
+    const onCopy = await entry();
+    await page.goBack();
+    await page.waitForFunction((id) => (history.state as { id?: string } | null)?.id !== id, onCopy);
+    await context.close();
+  });
+
   it('English: the whole walk shows no German text', async () => {
     const { context, page } = await openWith(
       'english@example.com',

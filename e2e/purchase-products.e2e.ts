@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, recordedRequests } from './support/browser';
 import { withBackendClockAt } from './support/clock';
+import { toProducts } from './support/flow';
 import { addVehicle, openSignedIn, signInViaApi } from './support/session';
 
 // Wednesday 10 March 2027, 10:00 in Berlin; the browser and the backend share this clock.
@@ -23,14 +24,6 @@ async function openSignedInAtNow(email: string): Promise<{ context: BrowserConte
   const token = await signInViaApi(email);
   await addVehicle(token, { plate: PLATE, name: 'Familienauto' });
   return openSignedIn(token, {}, { now: NOW });
-}
-
-/** From the operator tiles to the product step of that operator's category. */
-async function toProducts(page: Page, operator: string, category: number) {
-  await page.getByTestId(`operator-tile-${operator}`).click();
-  await page.getByTestId(`vehicle-tile-${PLATE}`).click();
-  await page.getByTestId(`category-${category}`).click();
-  await page.getByTestId('duration-step').waitFor();
 }
 
 async function chooseProduct(page: Page, product: number) {
@@ -62,18 +55,16 @@ async function expectCartWith(page: Page, count: number) {
 const lastItem = async () => (await recorded(VALIDATION)).at(-1)?.body.current_vignette;
 
 describe('product, county and start date', () => {
-  it('HU: a county product without county is refused unsent; a product without county sends none', async () => {
+  it('HU: a county product without county goes no further; a product without county sends none', async () => {
     const { context, page } = await openSignedInAtNow('county@example.com');
-    await toProducts(page, 'HU', 8);
+    await toProducts(page, PLATE, 'HU', 8);
     await chooseProduct(page, 304);
     await page.getByTestId('county-selector').waitFor();
-    await toSheet(page);
-    await addToCart(page);
-    await page.getByTestId('flex-sheet-error').getByText('Sie haben kein Komitat ausgewählt!').waitFor();
+    await page.getByTestId('duration-continue').click();
+    await page.getByTestId('start-date-card').getByText('Sie haben kein Komitat ausgewählt!').waitFor();
+    expect(await page.getByTestId('overview-step').count()).toBe(0);
     expect(await recorded(VALIDATION)).toHaveLength(0);
 
-    await page.getByTestId('flex-sheet-barrier').click();
-    await page.getByTestId('overview-change-product').click();
     await chooseProduct(page, 301);
     expect(await page.getByTestId('county-selector').count()).toBe(0);
     await toSheet(page);
@@ -86,7 +77,7 @@ describe('product, county and start date', () => {
 
   it('HU: a chosen county goes with the county product', async () => {
     const { context, page } = await openSignedInAtNow('county-chosen@example.com');
-    await toProducts(page, 'HU', 8);
+    await toProducts(page, PLATE, 'HU', 8);
     await chooseProduct(page, 304);
     await page.getByTestId('county-selector').click();
     await page.getByRole('menuitem').nth(1).click();
@@ -99,7 +90,7 @@ describe('product, county and start date', () => {
 
   it('BG: the weekend product starts on Friday and the calendar offers Fridays only', async () => {
     const { context, page } = await openSignedInAtNow('weekend@example.com');
-    await toProducts(page, 'BG', 18);
+    await toProducts(page, PLATE, 'BG', 18);
     await chooseProduct(page, 501);
     expect((await recorded(DATES('BG', 501)))[0]?.body.valid_from).toBe('2027-03-12');
 
@@ -127,7 +118,7 @@ describe('product, county and start date', () => {
 
   it("CH: next year's vignette has no date choice, shows its end and starts on its fixed day", async () => {
     const { context, page } = await openSignedInAtNow('swiss@example.com');
-    await toProducts(page, 'CH', 2);
+    await toProducts(page, PLATE, 'CH', 2);
     await chooseProduct(page, 602);
     await page
       .getByTestId('period-valid-until')
@@ -166,7 +157,7 @@ describe('no product for the fuel class', () => {
 describe('flex', () => {
   it('a start tomorrow offers flex, which is sent and raises the total; a next item today is basic', async () => {
     const { context, page } = await openSignedInAtNow('flex@example.com');
-    await toProducts(page, 'SK', 6);
+    await toProducts(page, PLATE, 'SK', 6);
     await chooseProduct(page, 201);
     await page.getByTestId('start-date-value').click();
     await page.getByTestId('calendar-day-2027-3-11').click();
@@ -193,7 +184,7 @@ describe('flex', () => {
     expect(await lastItem()).toMatchObject({ product_id: 201, flex_service: true, valid_from: '2027-03-11' });
 
     await page.getByTestId('tab-start').click();
-    await toProducts(page, 'SK', 6);
+    await toProducts(page, PLATE, 'SK', 6);
     await chooseProduct(page, 202);
     await toSheet(page);
     expect(await page.getByTestId('flex-sheet').getByText('Flex Vignette').count()).toBe(0);
@@ -211,7 +202,7 @@ describe('flex', () => {
 describe('currency', () => {
   it('a Czech item in CZK after a Slovak one in Euro is refused for its other currency', async () => {
     const { context, page } = await openSignedInAtNow('currency-mix@example.com');
-    await toProducts(page, 'SK', 6);
+    await toProducts(page, PLATE, 'SK', 6);
     await chooseProduct(page, 201);
     await toSheet(page);
     await addToCart(page);

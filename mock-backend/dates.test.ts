@@ -1,6 +1,6 @@
 import {
   addDays,
-  addIsoDuration,
+  addIsoDurationToWall,
   addMonths,
   type CivilDate,
   formatCivil,
@@ -66,19 +66,28 @@ describe('wall clocks in a zone', () => {
 });
 
 describe('ISO durations', () => {
-  const start = new Date('2024-01-31T12:00:00Z');
+  // 12:00 on 31 January on the operator's clock.
+  const noon = { date: day('2024-01-31'), hour: 12, minute: 0, second: 0 };
   it.each([
-    ['P30D', '2024-03-01T12:00:00.000Z'],
-    ['PT0M', '2024-01-31T12:00:00.000Z'],
-    ['P1W', '2024-02-07T12:00:00.000Z'],
-    ['PT1H30M', '2024-01-31T13:30:00.000Z'],
-    ['P1Y', '2025-01-31T12:00:00.000Z'],
-  ])('%s added gives %s', (duration, expected) => {
-    expect(addIsoDuration(start, duration)?.toISOString()).toBe(expected);
+    ['P30D', '2024-03-01'],
+    ['PT0M', '2024-01-31'],
+    ['P1W', '2024-02-07'],
+    ['PT1H30M', '2024-01-31'],
+    ['PT720M', '2024-02-01'],
+    ['P1M', '2024-02-29'],
+    ['P1Y', '2025-01-31'],
+  ])('%s added gives the day %s', (duration, expected) => {
+    expect(formatCivil(addIsoDurationToWall(noon, duration)!)).toBe(expected);
+  });
+
+  it('counts calendar days across a clock change, where 24-hour steps would drift a day', () => {
+    // 23:30 on the Saturday before the clocks go forward.
+    const lateSaturday = { date: day('2024-03-30'), hour: 23, minute: 30, second: 0 };
+    expect(formatCivil(addIsoDurationToWall(lateSaturday, 'P1D')!)).toBe('2024-03-31');
   });
 
   it.each(['P', 'PT', '30D', 'P1DT', ''])('%j is unreadable', (duration) => {
-    expect(addIsoDuration(start, duration)).toBeUndefined();
+    expect(addIsoDurationToWall(noon, duration)).toBeUndefined();
   });
 });
 

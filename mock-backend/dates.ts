@@ -161,18 +161,20 @@ export function productPeriod(product: PeriodRules, validFrom: CivilDate, now: D
   return { start, end };
 }
 
-/** `instant` plus an ISO-8601 duration such as "P30D" or "PT0M"; nothing for an unreadable one. */
-export function addIsoDuration(instant: Date, duration: string): Date | undefined {
+/**
+ * The calendar day of a wall clock plus an ISO-8601 duration: years, months and days are calendar
+ * steps and hours and minutes move the wall clock, so a clock change between moves no day.
+ */
+export function addIsoDurationToWall(wall: WallClock, duration: string): CivilDate | undefined {
   const match =
     /^P(?:(\d+)Y)?(?:(\d+)M)?(?:(\d+)W)?(?:(\d+)D)?(?:T(?:(\d+)H)?(?:(\d+)M)?(?:(\d+(?:\.\d+)?)S)?)?$/.exec(
       duration,
     );
   if (!match || duration === 'P' || duration.endsWith('T')) return undefined;
   const [years, months, weeks, days, hours, minutes, seconds] = match.slice(1).map((v) => Number(v ?? 0));
-  const result = new Date(instant.getTime());
-  result.setUTCMonth(result.getUTCMonth() + years * 12 + months);
-  const ms = ((((weeks * 7 + days) * 24 + hours) * 60 + minutes) * 60 + seconds) * 1000;
-  return new Date(result.getTime() + ms);
+  const date = addMonths(wall.date, years * 12 + months);
+  const secondsOfDay = ((wall.hour + hours) * 60 + wall.minute + minutes) * 60 + wall.second + seconds;
+  return addDays(date, weeks * 7 + days + Math.floor(secondsOfDay / 86_400));
 }
 
 /**
@@ -193,11 +195,10 @@ export function startDayRefusal(
   if (product.has_start_date === 0) return undefined;
   const fixedStart = product.valid_from_date ? wallFromText(product.valid_from_date) : undefined;
   if (fixedStart && compareCivil(day, fixedStart.date) === 0) return undefined;
-  const earliest = addIsoDuration(now, product.min_date);
-  const latest = addIsoDuration(now, product.max_date);
-  if (!earliest || !latest) return 'cannot be checked: the product has no readable date range';
-  const first = todayIn(earliest, zone);
-  const last = todayIn(latest, zone);
+  const current = wallClockIn(now, zone);
+  const first = addIsoDurationToWall(current, product.min_date);
+  const last = addIsoDurationToWall(current, product.max_date);
+  if (!first || !last) return 'cannot be checked: the product has no readable date range';
   if (compareCivil(day, first) < 0 || compareCivil(day, last) > 0) {
     return `must lie between ${formatCivil(compareCivil(first, today) < 0 ? today : first)} and ${formatCivil(last)}`;
   }

@@ -89,6 +89,22 @@ describe('leftovers of another item and unsellable start days are refused with 4
   });
 });
 
+// The 10-day Slovak vignette sells from today to today plus 30 calendar days in Bratislava.
+describe('the sellable range counts calendar days across clock changes, month ends and 29 February', () => {
+  test.each<[string, string, string, string]>([
+    ['clocks go forward on 28 March', '2027-03-27T22:30:00Z', '2027-04-26', '2027-04-27'],
+    ['clocks go back on 25 October', '2026-10-24T22:30:00Z', '2026-11-24', '2026-11-25'],
+    ['a leap year', '2028-01-30T09:00:00Z', '2028-02-29', '2028-03-01'],
+  ])('%s', async (_, now, lastDay, dayAfter) => {
+    await control('clock', { now });
+    expect((await dates('SK', 201, lastDay)).status).toBe(200);
+    expect((await validate({ valid_from: lastDay })).status).toBe(200);
+    const refused = await dates('SK', 201, dayAfter);
+    expect(refused.status).toBe(422);
+    expect(refused.json.message).toContain(`and ${lastDay}`);
+  });
+});
+
 describe('control switches of the purchase flow and checkout', () => {
   test('the clock is fixed until it is released or the mock reset', async () => {
     expect((await control('clock')).json).toEqual({ now: '2026-05-04T08:00:00.000Z' });

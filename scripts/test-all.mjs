@@ -25,7 +25,8 @@ function failuresOf(name, result, status) {
   failed += result.testResults.filter(
     (r) => r.status === 'failed' && !r.assertionResults.some((a) => a.status === 'failed'),
   ).length;
-  if (result.numTotalTests === 0) {
+  // A broken test match runs nothing and fails nothing; files that did not load are counted above.
+  if (result.numTotalTests === 0 && failed === 0) {
     console.error(`${name} suite ran no test`);
     failed += 1;
   }

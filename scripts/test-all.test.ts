@@ -69,6 +69,7 @@ describe('the test total', () => {
       '1 passed, 1 failed',
       1,
     ],
+    ['the only file does not load', { 'a.unit.js': 'this is not javascript' }, '0 passed, 1 failed', 1],
     ['no test file matches', { 'a.test.js': passing }, '0 passed, 1 failed', 1],
     [
       'Jest exits non-zero with every test passed (an unmet coverage floor)',

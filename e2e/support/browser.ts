@@ -39,11 +39,13 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-export async function newContext(options: { locale?: string } = {}): Promise<BrowserContext> {
+export async function newContext(
+  options: { locale?: string; timezoneId?: string } = {},
+): Promise<BrowserContext> {
   const b = await launch();
   return b.newContext({
     locale: options.locale ?? 'de-DE',
-    timezoneId: 'Europe/Berlin',
+    timezoneId: options.timezoneId ?? 'Europe/Berlin',
     viewport: { width: 412, height: 915 },
   });
 }

@@ -65,14 +65,15 @@ export function addVehicle(
 
 /**
  * A new tab on the app as a user signed in with the token, with any further stored values; `now`
- * fixes the tab's clock, `initScript` runs in the page before the app.
+ * fixes the tab's clock, `timezoneId` its zone (Berlin unless given), `initScript` runs in the
+ * page before the app.
  */
 export async function openSignedIn(
   token: string,
   values: Record<string, unknown> = {},
-  options: { locale?: string; now?: string; initScript?: string } = {},
+  options: { locale?: string; now?: string; timezoneId?: string; initScript?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newContext(options.locale ? { locale: options.locale } : {});
+  const context = await newContext({ locale: options.locale, timezoneId: options.timezoneId });
   await seedStore(context, { tokenKey: token, ...values });
   if (options.initScript) await context.addInitScript(options.initScript);
   if (options.now) await context.clock.setFixedTime(new Date(options.now));

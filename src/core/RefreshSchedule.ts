@@ -14,13 +14,18 @@ export class RefreshSchedule {
   constructor(private readonly reload: () => void) {}
 
   start(): void {
+    this.soon();
+    if (this.hourly !== undefined) clearInterval(this.hourly);
+    this.hourly = setInterval(() => this.reload(), REFRESH_PERIOD_MS);
+  }
+
+  /** One reload a second from now, beside the hourly ones. */
+  soon(): void {
     const oneShot = setTimeout(() => {
       this.oneShots.delete(oneShot);
       this.reload();
     }, FIRST_REFRESH_DELAY_MS);
     this.oneShots.add(oneShot);
-    if (this.hourly !== undefined) clearInterval(this.hourly);
-    this.hourly = setInterval(() => this.reload(), REFRESH_PERIOD_MS);
   }
 
   /** Cancels every pending reload, the delayed ones included. */

@@ -14,6 +14,14 @@ export function isReleaseBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && !__DEV__;
 }
 
+/**
+ * Values for a line's own text, as this build may write them: a release build masks their personal
+ * fields, at any depth, the way it does for objects given to `log`.
+ */
+export function loggable<T extends object>(values: T): T {
+  return isReleaseBuild() ? (maskSecrets(values, personalKeys) as T) : values;
+}
+
 function masked(parts: readonly unknown[]): unknown[] {
   const hidden = isReleaseBuild() ? personalKeys : undefined;
   return parts.map((part) => {

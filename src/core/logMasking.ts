@@ -26,8 +26,8 @@ export function maskSecretsInText(text: string): string {
 }
 
 /**
- * Keys of personal data (names, addresses, phone numbers, e-mail addresses, tax ids): a release
- * build writes none of their values.
+ * Keys of personal data (names, addresses, phone numbers, e-mail addresses, tax ids, the device's
+ * id and network address): a release build writes none of their values.
  */
 export const personalKeys: ReadonlySet<string> = new Set([
   'firstname',
@@ -45,6 +45,9 @@ export const personalKeys: ReadonlySet<string> = new Set([
   'email',
   'vat_id',
   'local_tax_number',
+  'device_id',
+  'identifierForVendor',
+  'ip',
 ]);
 
 /** A copy of a JSON-like value with every secret masked, recursively; `hidden` keys are masked too. */

@@ -28,12 +28,12 @@ function browserName(): string {
 /** The browser has no package: the app configuration the build embedded stands in for it. */
 function packageDataOfConfig() {
   const config = Constants.expoConfig;
-  const versionCode = config?.android?.versionCode;
+  const app = (config?.extra?.app ?? {}) as { packageName?: string; buildNumber?: string };
   return {
     appName: config?.name ?? '',
-    packageName: config?.android?.package ?? '',
+    packageName: app.packageName ?? '',
     version: config?.version ?? '',
-    buildNumber: versionCode === undefined ? '' : String(versionCode),
+    buildNumber: app.buildNumber ?? '',
   };
 }
 

@@ -9,6 +9,7 @@ import { Icon, type IconName } from '@/presentation/widgets/Icon';
 import { BannerBackendInfo } from '@/presentation/widgets/BannerBackendInfo';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
+import { usePendingPurchaseAtStart } from '@/presentation/payment/usePendingPurchaseAtStart';
 import { useServices } from '@/presentation/services/services';
 import {
   CartRouterScreen,
@@ -38,6 +39,7 @@ const tabScreens = {
 export function HomeScreen() {
   const s = useS();
   const { apiClient, cartCubit } = useServices();
+  usePendingPurchaseAtStart();
   const cartCount = useCubitState(cartCubit, (state) => state.cart.length);
   const labels: Record<keyof HomeTabParams, string> = {
     StartRouterRoute: s.bottom_navigation_bar_start,

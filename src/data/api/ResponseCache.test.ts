@@ -174,6 +174,9 @@ describe('default reads', () => {
     expect(plates(await client.get('/user/vehicles', 'network'))).toEqual(['B-AA 1']);
     expect(plates(await client.get('/user/vehicles'))).toEqual(['B-AA 1']);
     expect(await networkCalls('user/vehicles')).toBe(2);
+    // So that a browser's own cache asks the backend as well.
+    const gets = (await backend.requests('user/vehicles')).filter((r) => r.method === 'GET');
+    expect(gets.map((r) => r.headers['cache-control'])).toEqual([undefined, 'no-cache']);
   });
 
   it('revalidate a stored answer with its ETag and reuse it on 304', async () => {

@@ -141,7 +141,9 @@ export class ResponseCache {
     next: AxiosAdapter,
     askNetwork = false,
   ): Promise<AxiosResponse> {
-    const { url, config } = request;
+    const { url } = request;
+    // The browser keeps a cache of its own below this one: "no-cache" makes it ask the backend too.
+    const config = askNetwork ? withHeader(request.config, 'Cache-Control', 'no-cache') : request.config;
     let stored = await this.load(url);
     const policyRequest = policyRequestOf(request);
     const storedPolicy = stored ? CachePolicy.fromObject(stored.policy) : undefined;
@@ -348,6 +350,16 @@ function conditionalHeaders(policy: CachePolicy, request: CachePolicy.HttpReques
     if (typeof value === 'string' && value) out[name] = value;
   }
   return out;
+}
+
+function withHeader(
+  config: InternalAxiosRequestConfig,
+  name: string,
+  value: string,
+): InternalAxiosRequestConfig {
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set(name, value);
+  return { ...config, headers };
 }
 
 function withConditional(

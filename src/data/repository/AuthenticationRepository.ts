@@ -1,4 +1,4 @@
-import { log } from '@/core/log';
+import { log, loggable } from '@/core/log';
 import { readField, text } from '@/core/model';
 import type { KeyValueStore, TokenStore } from '@/platform/ports';
 import { buildSettings } from '@/config/buildSettings';
@@ -65,8 +65,10 @@ export class AuthenticationRepository {
     os,
     email,
   }: LoginRequest): Promise<string> {
+    // The device's id and address identify the user.
+    const shown = loggable({ device_id: deviceId, details, ip });
     log.info(
-      `Login with deviceID ${deviceId}, deviceOS ${os}, deviceModel ${model}, deviceDetails ${detailsText(details)}, deviceIP ${ip}, lat null and long null`,
+      `Login with deviceID ${shown.device_id}, deviceOS ${os}, deviceModel ${model}, deviceDetails ${detailsText(shown.details)}, deviceIP ${shown.ip}, lat null and long null`,
     );
     const body = {
       email,

@@ -19,6 +19,7 @@ import { useServices } from '@/presentation/services/services';
 import { CartItemCard } from './CartItemCard';
 import { CartStatusEnum } from './cubit/CartState';
 import { cartTotal, getPriceString } from './priceText';
+import { usePendingPurchaseCheck } from './usePendingPurchaseCheck';
 import { TotalRow } from './widgets/TotalRow';
 
 /** Pushes the checkout once per visit of the cart, so a double tap cannot stack two overviews. */
@@ -45,6 +46,7 @@ export function CartScreen() {
   const state = useCubitState(cartCubit);
   const selected = useCubitState(userCubit).selectedCurrency;
   const toCheckout = usePushOnce(() => navigation.push('CartOverviewRoute'));
+  const checkingPending = usePendingPurchaseCheck();
 
   const empty = state.cart.length === 0;
   const total = cartTotal(state.cart, state.smsService);
@@ -95,7 +97,7 @@ export function CartScreen() {
             testID="cart-continue"
             busyTestID="cart-progress"
             text={s.order_continue_invoice}
-            busy={state.status === CartStatusEnum.loading}
+            busy={checkingPending || state.status === CartStatusEnum.loading}
             onPressed={toCheckout}
           />
         </View>

@@ -103,14 +103,18 @@ export function getDateTimeTextWithDay(date: DateTime, locale: Locale, showTime:
 export function getNextFriday(date: DateTime = DateTime.now()): DateTime {
   const weekday = date.weekday;
   if (weekday === 5) return date;
-  const days = 5 - weekday > 0 ? 5 - weekday : 12 - weekday;
+  return calendarStep(date, 5 - weekday > 0 ? 5 - weekday : 12 - weekday);
+}
+
+/** The date moved by calendar days and wall-clock minutes in its own frame. */
+function calendarStep(date: DateTime, days: number, minutes = 0): DateTime {
   const make = date.isUtc ? DateTime.utc : DateTime.local;
   return make(
     date.year,
     date.month,
     date.day + days,
     date.hour,
-    date.minute,
+    date.minute + minutes,
     date.second,
     date.millisecond,
     date.microsecond,
@@ -124,22 +128,27 @@ export function isSameDay(a: DateTime | undefined, b: DateTime): boolean {
 
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
 
-/** Now plus "P<n>D" days or "PT<n>M" minutes, the relative start dates that products carry. */
-export function iso8601DurationToDateTime(text: string): DateTime {
+/** The span of "P<n>D" (n days) or "PT<n>M" (n minutes); any other text is refused. */
+function readRelativeDuration(text: string): { readonly days: number } | { readonly minutes: number } {
   if (text === '') throw new RangeError('ISO 8601 duration must not be empty or null.');
   if (text.length < 2) throw new FormatException('Invalid ISO 8601 duration format.');
   const last = text.charAt(text.length - 1);
   const inner = text.slice(1, -1);
   if (last === 'D') {
     if (!wholeNumber.test(inner)) throw new FormatException('Invalid day-based duration.');
-    return DateTime.now().add({ days: parseInt(inner, 10) });
+    return { days: parseInt(inner, 10) };
   }
   if (last === 'M' && inner.startsWith('T')) {
     const minutes = inner.slice(1);
     if (!wholeNumber.test(minutes)) throw new FormatException('Invalid minute-based duration.');
-    return DateTime.now().add({ minutes: parseInt(minutes, 10) });
+    return { minutes: parseInt(minutes, 10) };
   }
   throw new FormatException('Invalid ISO 8601 duration format.');
+}
+
+/** Now plus "P<n>D" days or "PT<n>M" minutes, the relative start dates that products carry. */
+export function iso8601DurationToDateTime(text: string): DateTime {
+  return DateTime.now().add(readRelativeDuration(text));
 }
 
 function isKnownZone(name: string): boolean {
@@ -152,7 +161,7 @@ function isKnownZone(name: string): boolean {
 }
 
 /** The zone named by the backend; names Intl does not know map to the operators' zones. */
-function operatorZone(name: string): string {
+export function operatorZone(name: string): string {
   if (isKnownZone(name)) return name;
   if (name.includes('Berlin')) return 'Europe/Berlin';
   if (name.includes('Sofia')) return 'Europe/Sofia';
@@ -166,6 +175,16 @@ function operatorZone(name: string): string {
  */
 export function parseTimeZoneToUTCOffset(zoneName: string, at: DateTime = DateTime.now()): number {
   const millis = at.millisecondsSinceEpoch;
+  const wall = wallFields(zoneName, new Date(millis));
+  const wallClock = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, wall.second);
+  const instant = Math.floor(millis / 1000) * 1000;
+  return Math.round((wallClock - instant) / 60_000) / 60;
+}
+
+type WallFields = { year: number; month: number; day: number; hour: number; minute: number; second: number };
+
+/** The date and time of day that a clock in the zone shows at the instant. */
+function wallFields(zoneName: string, instant: Date): WallFields {
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: operatorZone(zoneName),
     hourCycle: 'h23',
@@ -175,18 +194,47 @@ export function parseTimeZoneToUTCOffset(zoneName: string, at: DateTime = DateTi
     hour: 'numeric',
     minute: 'numeric',
     second: 'numeric',
-  }).formatToParts(new Date(millis));
+  }).formatToParts(instant);
   const field = (type: Intl.DateTimeFormatPartTypes) =>
     Number(parts.find((p) => p.type === type)?.value ?? '0');
-  // Some engines write midnight as hour 24 even in the 0-23 cycle.
-  const wallClock = Date.UTC(
-    field('year'),
-    field('month') - 1,
-    field('day'),
-    field('hour') % 24,
-    field('minute'),
-    field('second'),
-  );
-  const instant = Math.floor(millis / 1000) * 1000;
-  return Math.round((wallClock - instant) / 60_000) / 60;
+  return {
+    year: field('year'),
+    month: field('month'),
+    day: field('day'),
+    // Some engines write midnight as hour 24 even in the 0-23 cycle.
+    hour: field('hour') % 24,
+    minute: field('minute'),
+    second: field('second'),
+  };
+}
+
+/**
+ * The zone whose calendar an operator sells by: the product's own zone when it names one, else
+ * Sofia for the Bulgarian operator and Central European time for every other.
+ */
+export function operatorTimeZone(operatorCode: string | undefined, zoneName?: string): string {
+  if (zoneName !== undefined && zoneName !== '' && isKnownZone(zoneName)) return zoneName;
+  return operatorCode?.toUpperCase() === 'BG' ? 'Europe/Sofia' : 'Europe/Berlin';
+}
+
+/**
+ * The wall clock of the zone at the instant, as a local value with those fields: today, the hour
+ * and the calendar steps of the operator rather than of the device. The product dates the backend
+ * answers are such wall-clock values too.
+ */
+export function wallClockIn(zoneName: string, at: DateTime = DateTime.now()): DateTime {
+  const wall = wallFields(zoneName, at.toDate());
+  return DateTime.local(wall.year, wall.month, wall.day, wall.hour, wall.minute, wall.second);
+}
+
+/**
+ * A relative start date ("P<n>D", "PT<n>M") counted from `from` on the calendar: n days are n
+ * calendar days at the same time of day, whatever clock change lies between. Refuses the same
+ * texts as `iso8601DurationToDateTime`.
+ */
+export function addIso8601Duration(from: DateTime, text: string): DateTime {
+  const span = readRelativeDuration(text);
+  const days = 'days' in span ? span.days : 0;
+  const minutes = 'minutes' in span ? span.minutes : 0;
+  return calendarStep(from, days, minutes);
 }

@@ -15,3 +15,15 @@ export function resetToOnboarding(): void {
     }),
   );
 }
+
+/** The success screen on top of the cart tab, for a purchase found paid away from the payment page. */
+export function showPurchaseSuccess(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate('HomeRoute', { screen: 'CartRouterRoute', params: { screen: 'SuccessRoute' } });
+}
+
+/** The dashboard tab, for a purchase found paid when the app starts. */
+export function showDashboard(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate('HomeRoute', { screen: 'VignetteRouterRoute', params: { screen: 'VignetteRoute' } });
+}

@@ -4,10 +4,17 @@ import { Text } from 'react-native';
 
 import { makeCartItem, makeVignettePrice } from '@/domain/model/fixtures';
 import { PaymentRouteArgs } from '@/domain/route/routeArgs';
-import { navigationRef } from '@/presentation/navigation/navigationRef';
+import { encodeCart } from '@/presentation/cart/cubit/CartCubit';
+import { PENDING_PURCHASE_KEY } from '@/presentation/cart/cubit/pendingPurchase';
+import { navigationRef, showPurchaseSuccess } from '@/presentation/navigation/navigationRef';
 import { createTestServices, renderWithProviders, settle, TEST_ROUTE } from '@/test/render';
 
 import { PaymentScreen } from './PaymentScreen';
+
+jest.mock('@/presentation/navigation/navigationRef', () => ({
+  ...jest.requireActual<object>('@/presentation/navigation/navigationRef'),
+  showPurchaseSuccess: jest.fn(),
+}));
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -16,7 +23,7 @@ jest.mock('react-native-webview', () => {
 
 async function openPayment(statuses: (number | Error)[]) {
   const asked: number[] = [];
-  const reloads: boolean[] = [];
+  const reloads: (boolean | string)[] = [];
   const services = createTestServices({
     overrides: {
       purchaseRepository: {
@@ -27,7 +34,13 @@ async function openPayment(statuses: (number | Error)[]) {
           return [next, []];
         },
       },
-      dashboardCubit: { getUserPurchases: async (forceCache: boolean) => void reloads.push(forceCache) },
+      // A reload that never ends: the success screen must not wait for it.
+      dashboardCubit: {
+        getUserPurchases: (forceCache: boolean | string) => {
+          reloads.push(forceCache);
+          return new Promise(() => undefined);
+        },
+      },
     },
   });
   await services.tokenStore.set('secret-token');
@@ -64,7 +77,7 @@ afterEach(() => {
 });
 
 describe('PaymentScreen', () => {
-  it('shows the page with the token and, once paid, empties the cart, reloads the purchases and shows success', async () => {
+  it('shows the page with the token and, once paid, empties the cart, shows success and reloads behind it', async () => {
     const { services, asked, reloads } = await openPayment([0, 2, 1]);
     const page = screen.getByTestId('web-page');
     expect(page.props.source).toEqual({ uri: 'https://pay.example.test/p/9?bearer_token=secret-token' });
@@ -78,7 +91,8 @@ describe('PaymentScreen', () => {
     await tick();
     expect(screen.getByText('success')).toBeTruthy();
     expect(services.cartCubit.state.cart).toHaveLength(0);
-    expect(reloads).toEqual([false]);
+    expect(reloads).toEqual(['network']);
+    expect(services.store.getString(PENDING_PURCHASE_KEY)).toBeUndefined();
     await tick();
     expect(asked).toEqual([9, 9, 9]);
   });
@@ -95,15 +109,32 @@ describe('PaymentScreen', () => {
     expect(reloads).toEqual([]);
   });
 
-  it('stops asking when the back link leaves the page, and keeps the cart', async () => {
-    const { services, asked } = await openPayment([0, 1]);
-    await tick();
-    fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
-    await settle();
-    await tick();
-    await tick();
-    expect(asked).toEqual([9]);
-    expect(screen.getByText('checkout')).toBeTruthy();
-    expect(services.cartCubit.state.cart).toHaveLength(1);
+  it('keeps the purchase as pending while the page is open', async () => {
+    const { services } = await openPayment([0]);
+    const record = JSON.parse(services.store.getString(PENDING_PURCHASE_KEY)!);
+    expect(record).toMatchObject({ purchase_id: 9, url: 'https://pay.example.test/p/9' });
+    expect(record.cart).toEqual(encodeCart(services.cartCubit.state.cart));
   });
+
+  it.each([
+    ['still open', 0, 1, true, []],
+    ['paid meanwhile', 1, 0, false, ['network']],
+    ['unanswered', new Error('offline'), 1, true, []],
+  ])(
+    'asks once more at once when the back link leaves the page: %s',
+    async (_name, atLeave, later, kept, reloaded) => {
+      const { services, asked, reloads } = await openPayment([0, atLeave, later]);
+      await tick();
+      fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+      await settle();
+      await tick();
+      await tick();
+      expect(asked).toEqual([9, 9]);
+      expect(screen.getByText('checkout')).toBeTruthy();
+      expect(services.cartCubit.state.cart).toHaveLength(kept ? 1 : 0);
+      expect(services.store.getString(PENDING_PURCHASE_KEY) !== undefined).toBe(kept);
+      expect(reloads).toEqual(reloaded);
+      expect(jest.mocked(showPurchaseSuccess).mock.calls).toHaveLength(kept ? 0 : 1);
+    },
+  );
 });

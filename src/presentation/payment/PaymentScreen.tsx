@@ -15,6 +15,7 @@ import { WebPage } from '@/presentation/webview/WebPage';
 import type { WebPageEvents } from '@/presentation/webview/webPageEvents';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { ZelmoraDialog } from '@/presentation/widgets/ZelmoraDialog';
+import { showPurchaseSuccess } from '@/presentation/navigation/navigationRef';
 import { useServices } from '@/presentation/services/services';
 
 import { PaymentStatusPoller, paymentPageAddress } from './paymentStatus';
@@ -31,31 +32,43 @@ const quietPage = (onFinished: () => void): WebPageEvents => ({
   onResourceError: () => undefined,
 });
 
-/** Polls the purchase while the screen is shown and settles it once: success, or back with a notice. */
-function usePaymentPolling(purchaseID: number, onCancelled: () => void): void {
-  const { purchaseRepository, userCubit, cartCubit, dashboardCubit } = useServices();
+/**
+ * Keeps the purchase as pending while its page is shown, polls it, and settles it once: success at
+ * once (the purchases reload behind it), or back with a notice. A page left undecided asks once more
+ * at once, so a purchase paid meanwhile is not bought a second time.
+ */
+function usePaymentPolling(purchaseID: number, paymentUrl: string, onCancelled: () => void): void {
+  const { purchaseRepository, userCubit, pendingPurchases } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<CartStackParams>>();
   const mounted = useMounted();
   const cancelled = useEffectEvent(onCancelled);
 
   useEffect(() => {
+    let decided = false;
+    void pendingPurchases.opened(purchaseID, paymentUrl);
     const poller = new PaymentStatusPoller({
       check: async () =>
         (await purchaseRepository.checkPaymentStatus(userCubit.state.selectedCurrency, purchaseID))[0],
       onDecided: (outcome) => {
+        decided = true;
         if (outcome === 'cancelled') {
+          pendingPurchases.cancelled(purchaseID);
           cancelled();
           return;
         }
-        cartCubit.clearCart();
-        void dashboardCubit.getUserPurchases(false).finally(() => {
-          if (mounted.current) navigation.replace('SuccessRoute');
-        });
+        pendingPurchases.paid(purchaseID);
+        if (mounted.current) navigation.replace('SuccessRoute');
       },
     });
     poller.start();
-    return () => poller.stop();
-  }, [purchaseID, purchaseRepository, userCubit, cartCubit, dashboardCubit, navigation, mounted]);
+    return () => {
+      poller.stop();
+      if (decided) return;
+      void pendingPurchases.check().then((outcome) => {
+        if (outcome.kind === 'paid' && outcome.claim()) showPurchaseSuccess();
+      });
+    };
+  }, [purchaseID, paymentUrl, purchaseRepository, userCubit, pendingPurchases, navigation, mounted]);
 }
 
 /** The payment page of a created purchase, shown until the backend reports it decided. */
@@ -68,7 +81,7 @@ export function PaymentScreen() {
   const [cancelNotice, setCancelNotice] = useState(false);
   const [pageLoading, setPageLoading] = useState(true);
   const pageEvents = useMemo(() => quietPage(() => setPageLoading(false)), []);
-  usePaymentPolling(purchaseID, () => setCancelNotice(true));
+  usePaymentPolling(purchaseID, paymentUrl, () => setCancelNotice(true));
 
   // Read once: the page is loaded a single time, at the start.
   const address = useMemo(

@@ -13,15 +13,18 @@ import { VehicleRepository } from '@/data/repository/VehicleRepository';
 import { VignetteRepository } from '@/data/repository/VignetteRepository';
 import { UserCubit } from '@/data/user/UserCubit';
 import type { ErrorCubit } from '@/data/error/ErrorCubit';
+import { S } from '@/gen/S';
 import { AuthCubit } from '@/presentation/authentication/cubit/AuthCubit';
 import { SignedInAccount } from '@/presentation/authentication/cubit/SignedInAccount';
 import { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 import { purchaseLanguage } from '@/presentation/cart/cubit/paymentCreation';
+import { PendingPurchaseStore } from '@/presentation/cart/cubit/pendingPurchase';
 import { cartCurrency } from '@/presentation/cart/priceText';
 import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
 import { InternetCubit } from '@/presentation/internet/cubit/InternetCubit';
-import { VehicleCubit } from '@/presentation/vehicle/cubit/VehicleCubit';
+import { VehicleCubit, VehicleStatusEnum } from '@/presentation/vehicle/cubit/VehicleCubit';
 import { DashboardCubit } from '@/presentation/dashboard/cubit/DashboardCubit';
+import { PendingPurchases } from '@/presentation/payment/pendingPurchaseCheck';
 import { VignetteCubit } from '@/presentation/vignette/cubit/VignetteCubit';
 import { resetToOnboarding } from '@/presentation/navigation/navigationRef';
 
@@ -171,6 +174,26 @@ export class AppServices {
     });
   }
 
+  get pendingPurchases(): PendingPurchases {
+    return this.once(
+      'pendingPurchases',
+      () =>
+        new PendingPurchases({
+          records: new PendingPurchaseStore(this.deps.store),
+          checkStatus: async (purchaseId) =>
+            (
+              await this.purchaseRepository.checkPaymentStatus(
+                this.userCubit.state.selectedCurrency,
+                purchaseId,
+              )
+            )[0],
+          cart: this.cartCubit,
+          reloadPurchases: () => this.dashboardCubit.getUserPurchases('network'),
+          texts: () => S.current,
+        }),
+    );
+  }
+
   get internetCubit(): InternetCubit {
     return this.once('internetCubit', () => {
       const cubit = new InternetCubit(this.deps.ports.connectivity);
@@ -188,7 +211,20 @@ export class AppServices {
   }
 
   get vignetteCubit(): VignetteCubit {
-    return this.once('vignetteCubit', () => new VignetteCubit(this.vignetteRepository));
+    return this.once('vignetteCubit', () => {
+      const cubit = new VignetteCubit(this.vignetteRepository);
+      // A vehicle deleted or replaced in the profile leaves the flow's selection.
+      this.vehicleCubit.subscribe((state) => {
+        const { status } = state;
+        if (
+          status === VehicleStatusEnum.successfulLoadedUserVehicles ||
+          status === VehicleStatusEnum.successfulSetVehicle
+        ) {
+          cubit.keepOnlyVehiclesOf(state.vehicles);
+        }
+      });
+      return cubit;
+    });
   }
 
   /** Closes every state holder made so far (the app is ending). */

@@ -102,6 +102,20 @@ describe('VehicleFuelTypeCzSelectionScreen', () => {
     expect(screen.queryByTestId('fuel-type-reason')).toBeNull();
   });
 
+  it('keeps every class usable after a class picked by hand, back from the next step', async () => {
+    const { vignetteCubit, register } = setUp(czech, undefined);
+    await register();
+    fireEvent.press(tile('CNG'));
+    expect(await screen.findByText('Kategorieschritt')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(vignetteCubit.state.selectedFuelType).toEqual(cng);
+    expect(tile('CNG').props.accessibilityState).toEqual({ selected: true, disabled: false });
+    expect(tile('DIESEL').props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(tile('DIESEL'));
+    expect(vignetteCubit.state.selectedFuelType).toEqual(diesel);
+  });
+
   it('lets a foreign plate pick freely, with the information box and its exemption link', async () => {
     const restore = overrideBuildSettings({ siteUrl: 'https://site.example' });
     const { lookups, ports, vignetteCubit } = setUp(german);

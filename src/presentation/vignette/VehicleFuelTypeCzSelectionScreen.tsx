@@ -61,6 +61,8 @@ export function VehicleFuelTypeCzSelectionScreen() {
   // A foreign plate has nothing to look up, so its page never shows the spinner.
   const [loading, setLoading] = useState(czechPlate);
   const [details, setDetails] = useState<FuelTypeCz>();
+  // The class the register answered for this visit; only it locks the list, not a hand-picked one.
+  const [registered, setRegistered] = useState<FuelTypeCz>();
 
   useEffect(() => {
     const vehicle = vignetteCubit.state.selectedUserVehicle;
@@ -71,8 +73,10 @@ export function VehicleFuelTypeCzSelectionScreen() {
       const registered = registration
         ? appDataCubit.state.fuelTypesCz.find((f) => f.identifier === registration.fuel_type)
         : undefined;
-      if (registered !== undefined)
+      if (registered !== undefined) {
         vignetteCubit.setFuelTypeCz(registered, { fuelTypeCzRegistration: registration });
+        setRegistered(registered);
+      }
       setLoading(false);
     })();
     // One lookup per visit of the step.
@@ -90,7 +94,7 @@ export function VehicleFuelTypeCzSelectionScreen() {
     });
 
   const enabled = (fuelType: FuelTypeCz) =>
-    flow.selectedFuelType === undefined || flow.selectedFuelType.equals(fuelType) || !czechPlate;
+    registered === undefined || registered.equals(fuelType) || !czechPlate;
 
   const reason =
     flow.fuelTypeReason !== undefined && czechPlate

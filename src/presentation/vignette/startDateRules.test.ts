@@ -6,6 +6,7 @@ import {
   continueStart,
   isFlexOffered,
   isNewStartDay,
+  operatorNow,
   periodLines,
   showStartTime,
   tapStart,
@@ -101,6 +102,71 @@ describe('calendarWindow', () => {
   });
 });
 
+describe("the operator's calendar", () => {
+  const instant = (iso: string) => DateTime.parse(iso);
+  const sofia = { operator_timezone: 'Europe/Sofia' };
+  const prague = { operator_timezone: 'Europe/Prague' };
+  // Jest's device zone is Berlin: Sofia is an hour ahead of it all year.
+  it.each<[string, string, { operator_timezone: string } | undefined, string, DateTime]>([
+    [
+      'BG late in a Berlin evening is already tomorrow',
+      'BG',
+      sofia,
+      '2027-03-10T22:30:00Z',
+      day(2027, 3, 11),
+    ],
+    [
+      'BG without a readable zone still counts by Sofia',
+      'BG',
+      { operator_timezone: '' },
+      '2027-03-10T22:30:00Z',
+      day(2027, 3, 11),
+    ],
+    ['CZ at the same moment is still today', 'CZ', prague, '2027-03-10T22:30:00Z', day(2027, 3, 10)],
+    [
+      'HU without a product counts by Central European time',
+      'HU',
+      undefined,
+      '2027-03-10T23:30:00Z',
+      day(2027, 3, 11),
+    ],
+  ])('%s', (_name, code, product, at, today) => {
+    const now = operatorNow(code, product, instant(at));
+    expect(DateTime.local(now.year, now.month, now.day)).toEqual(today);
+    // A product tapped then asks for that day.
+    const start = tapStart(tenDays, undefined, now);
+    expect([start.year, start.month, start.day]).toEqual([today.year, today.month, today.day]);
+  });
+
+  // Days are calendar days: a clock change, a month end or 29 February moves no day.
+  it.each<[string, string, string, string, DateTime, DateTime]>([
+    ['BG from tomorrow in Sofia', '2027-03-10T22:30:00Z', 'P0D', 'P30D', day(2027, 3, 11), day(2027, 4, 10)],
+    [
+      'clocks go forward on 28 March',
+      '2027-03-27T22:30:00Z',
+      'P1D',
+      'P1D',
+      day(2027, 3, 28),
+      day(2027, 3, 28),
+    ],
+    [
+      'clocks go back on 25 October',
+      '2026-10-24T22:30:00Z',
+      'P1D',
+      'P1D',
+      day(2026, 10, 26),
+      day(2026, 10, 26),
+    ],
+    ['a month end', '2027-01-31T09:00:00Z', 'P1D', 'P30D', day(2027, 2, 1), day(2027, 3, 2)],
+    ['29 February', '2028-02-01T09:00:00Z', 'P28D', 'P29D', day(2028, 2, 29), day(2028, 3, 1)],
+  ])('%s', (name, at, min, max, first, last) => {
+    const code = name.startsWith('BG') ? 'BG' : 'CZ';
+    const now = operatorNow(code, code === 'BG' ? sofia : prague, instant(at));
+    const product = makeProduct({ min_date: min, max_date: max });
+    expect(calendarWindow(product, undefined, now)).toEqual({ kind: 'open', first, last, initial: first });
+  });
+});
+
 describe('the start asked for', () => {
   it.each([
     [
@@ -150,6 +216,15 @@ describe('the start asked for', () => {
       day(2026, 6, 11),
     ],
     ['continue, other product: the shown start', tenDays, day(2026, 6, 20), WED, day(2026, 6, 20)],
+    // A start shown since yesterday would be refused: today is the earliest day.
+    ['continue, a shown start that has passed: now', tenDays, day(2026, 6, 9), WED, WED],
+    [
+      'continue, weekend from a passed Friday: the coming one',
+      weekend,
+      day(2026, 6, 5),
+      WED,
+      DateTime.local(2026, 6, 12, 14, 30),
+    ],
   ])('%s', (_name, product, shown, now, expected) => {
     expect(continueStart(product, shown, now)).toEqual(expected);
   });

@@ -1,12 +1,30 @@
 import { DateTime } from '@/core/DateTime';
 import type { Product } from '@/domain/model/product/Product';
-import { getNextFriday, iso8601DurationToDateTime, isSameDay } from '@/presentation/format/dates';
+import {
+  addIso8601Duration,
+  getNextFriday,
+  isSameDay,
+  operatorTimeZone,
+  wallClockIn,
+} from '@/presentation/format/dates';
 
 /** The products' fields that decide the start of validity. */
 export type StartProduct = Pick<
   Product,
   'has_start_date' | 'is_weekend' | 'min_date' | 'max_date' | 'valid_from_date' | 'offer_flex_service'
 >;
+
+/**
+ * Now on the operator's wall clock. Start days are the operator's calendar days: its today is the
+ * first day it sells, whatever the device's zone, and the dates it answers are its wall-clock times.
+ */
+export function operatorNow(
+  operatorCode: string | undefined,
+  product?: Pick<Product, 'operator_timezone'>,
+  at: DateTime = DateTime.now(),
+): DateTime {
+  return wallClockIn(operatorTimeZone(operatorCode, product?.operator_timezone), at);
+}
 
 /** Local midnight of the date's calendar day. */
 export function startOfDay(date: DateTime): DateTime {
@@ -28,9 +46,14 @@ export function isSelectableDay(product: Pick<StartProduct, 'is_weekend'>, day: 
   return !product.is_weekend || isFriday(day);
 }
 
-/** The start asked for when a product tile is tapped. */
+/** The shown start while it is not a past day; otherwise now: no start lies before today. */
+function shownOrNow(shownStart: DateTime | undefined, now: DateTime): DateTime {
+  return shownStart !== undefined && !startOfDay(shownStart).isBefore(startOfDay(now)) ? shownStart : now;
+}
+
+/** The start asked for when a product tile is tapped; `now` is the operator's wall clock. */
 export function tapStart(product: StartProduct, shownStart: DateTime | undefined, now: DateTime): DateTime {
-  return product.is_weekend ? getNextFriday(shownStart ?? now) : now;
+  return product.is_weekend ? getNextFriday(shownOrNow(shownStart, now)) : now;
 }
 
 /** The start asked for by "continue": the Friday, a fixed future start, or the start shown. */
@@ -39,12 +62,12 @@ export function continueStart(
   shownStart: DateTime | undefined,
   now: DateTime,
 ): DateTime {
-  if (product.is_weekend) return getNextFriday(shownStart ?? now);
+  if (product.is_weekend) return getNextFriday(shownOrNow(shownStart, now));
   if (product.has_start_date === 0 && product.valid_from_date) {
     const fixed = DateTime.tryParse(product.valid_from_date);
     if (fixed !== undefined && !fixed.isBefore(now)) return fixed;
   }
-  return shownStart ?? now;
+  return shownOrNow(shownStart, now);
 }
 
 export type CalendarWindow =
@@ -74,8 +97,9 @@ function lastSelectableUpTo(product: StartProduct, from: DateTime, last: DateTim
 
 /**
  * The date picker's range in calendar days: from the day of now plus `min_date` (never before
- * today) to the day of now plus `max_date`. It stays closed, with the cause for the log, when a
- * duration cannot be read or no day in the range is selectable.
+ * today) to the day of now plus `max_date`, both counted on the calendar from `now`, the
+ * operator's wall clock. It stays closed, with the cause for the log, when a duration cannot be
+ * read or no day in the range is selectable.
  */
 export function calendarWindow(
   product: StartProduct,
@@ -85,8 +109,8 @@ export function calendarWindow(
   let min: DateTime;
   let max: DateTime;
   try {
-    min = offsetFrom(now, product.min_date);
-    max = offsetFrom(now, product.max_date);
+    min = addIso8601Duration(now, product.min_date);
+    max = addIso8601Duration(now, product.max_date);
   } catch (error) {
     return { kind: 'closed', cause: `unreadable duration: ${String(error)}` };
   }
@@ -106,13 +130,6 @@ export function calendarWindow(
   // A wanted day after the range opens on the range's last day rather than not at all.
   const initial = firstSelectableFrom(product, from, last) ?? last;
   return { kind: 'open', first, last, initial };
-}
-
-// The durations are relative to the moment given, not to the wall clock read inside the parser.
-function offsetFrom(now: DateTime, duration: string): DateTime {
-  const reference = DateTime.now();
-  const target = iso8601DurationToDateTime(duration);
-  return now.add({ microseconds: target.microsecondsSinceEpoch - reference.microsecondsSinceEpoch });
 }
 
 /** Whether a picked day asks for a new period: only another calendar day than the one shown. */

@@ -1,15 +1,15 @@
 import { log } from '@/core/log';
 import { Cubit } from '@/core/cubit';
-import { asJsonObject, jsonEncode } from '@/core/model';
 import type { KeyValueStore } from '@/platform/ports';
-import { CartItem } from '@/domain/model/cart/CartItem';
+import type { CartItem } from '@/domain/model/cart/CartItem';
 import type { Payment } from '@/domain/model/payment/Payment';
 import type { User } from '@/domain/model/user/User';
-import { VignettePrice } from '@/domain/model/vignette/VignettePrice';
+import type { VignettePrice } from '@/domain/model/vignette/VignettePrice';
 import type { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
 import { cartCurrency } from '@/presentation/cart/priceText';
 
+import { decodeStoredCart, encodeCart } from './cartCoding';
 import { type CartRevalidation, type CartRevalidationContext, revalidateCart } from './cartRevalidation';
 import { type CartPair, CartState, CartStatusEnum } from './CartState';
 import {
@@ -20,8 +20,11 @@ import {
   purchaseFailureText,
   vatCheckFailure,
 } from './paymentCreation';
+import { PENDING_PURCHASE_KEY } from './pendingPurchase';
 
 export const CART_KEY = 'cartKey';
+
+export { decodeStoredCart, encodeCart };
 
 /** What the cart needs of the purchase repository: the stored phone number and billing address. */
 export interface CartPurchaseStore {
@@ -38,24 +41,6 @@ export type CartCubitOptions = {
   /** The purchase's language: the first two letters of the chosen UI language, else of the device's. */
   readonly purchaseLanguage?: () => string;
 };
-
-/** Decodes the stored entries; an unreadable one is skipped and logged so the others survive. */
-export function decodeStoredCart(entries: readonly string[]): CartPair[] {
-  const pairs: CartPair[] = [];
-  entries.forEach((entry, index) => {
-    try {
-      const obj = asJsonObject(JSON.parse(entry), 'cart entry');
-      pairs.push([CartItem.fromJson(obj.cartItem), VignettePrice.fromJson(obj.vignettePrice)]);
-    } catch (error) {
-      log.warn(`cart cubit retrieveCart skipped entry ${index}:`, String(error));
-    }
-  });
-  return pairs;
-}
-
-export function encodeCart(cart: readonly CartPair[]): string[] {
-  return cart.map(([item, price]) => jsonEncode({ cartItem: item, vignettePrice: price }));
-}
 
 /** The cart and the choices made at checkout; the only writer of the stored cart. */
 export class CartCubit extends Cubit<CartState> {
@@ -162,9 +147,25 @@ export class CartCubit extends Cubit<CartState> {
     this.emit(this.state.copyWith({ status: CartStatusEnum.failure, errorMessage: message }));
   }
 
+  /** Empties the cart; a purchase still pending for it covers nothing any more. */
   clearCart(): void {
     this.emit(CartState.initial());
     void this.persistCart([]);
+    void this.store.remove(PENDING_PURCHASE_KEY);
+  }
+
+  /**
+   * Takes the entries of a paid purchase out of the cart (each the first pair with an equal item);
+   * a cart left empty is emptied as `clearCart` does.
+   */
+  removePaidEntries(paid: readonly CartPair[]): void {
+    const cart = [...this.state.cart];
+    for (const [item] of paid) {
+      const index = cart.findIndex(([i]) => i.equals(item));
+      if (index >= 0) cart.splice(index, 1);
+    }
+    if (cart.length === 0) this.clearCart();
+    else if (cart.length !== this.state.cart.length) this.changeCart(cart);
   }
 
   getAddress(): User {

@@ -15,6 +15,8 @@ import { CartCubit } from './CartCubit';
 
 const EMAIL = 'wilhelmine.quastenberg@example.com';
 const PHONE = '+436641234567';
+const DEVICE_ID = '5f0c9a2e-7b41-4d8e-9c3a-1e6b2d7f8a90';
+const IP = '192.168.178.42';
 const buyer = makeUser({
   firstname: 'Wilhelmine',
   lastname: 'Quastenberg',
@@ -28,6 +30,8 @@ const buyer = makeUser({
 const personal = [
   EMAIL,
   PHONE,
+  DEVICE_ID,
+  IP,
   buyer.firstname,
   buyer.lastname,
   buyer.company,
@@ -57,8 +61,15 @@ async function checkoutLines(): Promise<string> {
     const { client, store, tokenStore } = createTestClient({ loggers: 'app' });
     const locales = fixedLocales('de', 'AT');
     const auth = new AuthenticationRepository(client, store, tokenStore, locales);
-    await auth.register('device-1', EMAIL);
-    const login = { deviceId: 'device-1', ip: 'ip', model: 'Pixel', os: 'android', email: EMAIL };
+    await auth.register(DEVICE_ID, EMAIL);
+    const login = {
+      deviceId: DEVICE_ID,
+      details: { name: 'Pixel', identifierForVendor: DEVICE_ID, isPhysicalDevice: true },
+      ip: IP,
+      model: 'Pixel',
+      os: 'android',
+      email: EMAIL,
+    };
     await auth.saveToken(await auth.login({ ...login, authenticationCode: await backend.code(EMAIL) }));
     const data = await new VignetteRepository(client, locales).getAppData(false);
     const product = (data!.products as Record<string, unknown[]>).SK.map((p) => Product.fromJson(p)).find(
@@ -115,6 +126,9 @@ describe('the log of a checkout', () => {
     expect(text).toContain('sms_delivery: true');
     expect(text).toContain('phone_full: ***');
     expect(text).toContain('address: ***');
+    expect(text).toContain(
+      'Login with deviceID ***, deviceOS android, deviceModel Pixel, deviceDetails {name: Pixel, identifierForVendor: ***, isPhysicalDevice: true}, deviceIP ***',
+    );
   });
 
   it('in a development build keeps the whole dump', async () => {

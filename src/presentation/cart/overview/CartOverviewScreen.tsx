@@ -91,6 +91,8 @@ export function CartOverviewScreen() {
           isShown: () => mounted.current,
           validateBillingForm: () => form.validate(s.order_error_empty),
           openPayment: (args) => navigation.push('PaymentRoute', { args }),
+          checkPendingPurchase: () => services.pendingPurchases.check(),
+          showSuccess: () => navigation.push('SuccessRoute'),
           s,
           currency: selected,
           l10nSuffix: getL10nSuffix(locale),

@@ -14,12 +14,13 @@ import {
 } from '@/domain/model/fixtures';
 import type { Payment } from '@/domain/model/payment/Payment';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
-import type { PaymentRouteArgs } from '@/domain/route/routeArgs';
+import { PaymentRouteArgs } from '@/domain/route/routeArgs';
 import { ApiError } from '@/data/api/ApiError';
 import type { TaxCheckResult } from '@/data/repository/TaxCheckRepository';
 import { S } from '@/gen/S';
 import { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
+import type { PendingOutcome } from '@/presentation/payment/pendingPurchaseCheck';
 
 import { MAINTENANCE_FALLBACK, type PayOutcome, submitOrder } from './submitOrder';
 
@@ -66,6 +67,8 @@ type Scenario = {
   purchase?: Payment | Error;
   /** The wait during which the user leaves the checkout. */
   leaveDuring?: WaitPoint;
+  /** What the check of a purchase already made for this cart finds. */
+  pending?: PendingOutcome;
 };
 
 type WaitPoint =
@@ -77,7 +80,8 @@ type WaitPoint =
   | 'purchases reload'
   | 'phone store'
   | 'address store'
-  | 'VAT check';
+  | 'VAT check'
+  | 'pending check';
 
 async function run(scenario: Scenario) {
   const purchases: Payment[] = [];
@@ -85,6 +89,7 @@ async function run(scenario: Scenario) {
   const notices: (string | undefined)[] = [];
   const opened: PaymentRouteArgs[] = [];
   const lookups: string[] = [];
+  let successes = 0;
   const answers = [...(scenario.answers ?? [14, 14])];
   let shown = true;
   const noticesAfterLeaving: (string | undefined)[] = [];
@@ -177,6 +182,13 @@ async function run(scenario: Scenario) {
       openPayment: (args) => {
         opened.push(args);
       },
+      checkPendingPurchase: async () => {
+        waiting('pending check');
+        return scenario.pending ?? { kind: 'none' };
+      },
+      showSuccess: () => {
+        successes += 1;
+      },
       s,
       currency: euro,
       l10nSuffix: 'de-DE',
@@ -189,7 +201,18 @@ async function run(scenario: Scenario) {
       vatIdOnScreen: scenario.vatIdOnScreen ?? false,
     },
   );
-  return { outcome, cart, purchases, vatChecks, notices, noticesAfterLeaving, opened, lookups, states };
+  return {
+    outcome,
+    cart,
+    purchases,
+    vatChecks,
+    notices,
+    noticesAfterLeaving,
+    opened,
+    lookups,
+    states,
+    successes,
+  };
 }
 
 const unavailable = (texts = makeServiceStatus().texts) =>
@@ -341,5 +364,50 @@ describe('the pay action', () => {
     expect(result.opened).toHaveLength(0);
     expect(result.cart.state.status).toBe(CartStatusEnum.failure);
     expect(result.cart.state.errorMessage).toBe('Nope');
+  });
+});
+
+describe('a purchase already made for this cart', () => {
+  const reopened = new PaymentRouteArgs({ paymentUrl: 'https://pay.test/p/5', purchaseID: 5 });
+  it.each<
+    [string, PendingOutcome, { outcome: PayOutcome; successes: number; opened: number; error?: string }]
+  >([
+    ['paid', { kind: 'paid', claim: () => true }, { outcome: 'pendingPaid', successes: 1, opened: 0 }],
+    [
+      'paid, shown by another check',
+      { kind: 'paid', claim: () => false },
+      { outcome: 'pendingPaid', successes: 0, opened: 0 },
+    ],
+    ['still open', { kind: 'open', args: reopened }, { outcome: 'payment', successes: 0, opened: 1 }],
+    [
+      'unknown',
+      { kind: 'failed', message: 'Sie benötigen eine Internetverbindung' },
+      { outcome: 'pendingUnknown', successes: 0, opened: 0, error: 'Sie benötigen eine Internetverbindung' },
+    ],
+  ])('%s: no new purchase', async (_name, pending, expected) => {
+    const result = await run({ pending });
+    expect(result.outcome).toBe(expected.outcome);
+    expect(result.purchases).toHaveLength(0);
+    expect(result.lookups).toHaveLength(0);
+    expect(result.successes).toBe(expected.successes);
+    expect(result.opened).toEqual(expected.opened ? [reopened] : []);
+    expect(result.cart.state.errorMessage).toBe(expected.error);
+    expect(result.cart.state.status).not.toBe(CartStatusEnum.loading);
+  });
+
+  it.each<PendingOutcome>([{ kind: 'none' }, { kind: 'dropped' }])(
+    'none or dropped ($kind): a new purchase',
+    async (pending) => {
+      const result = await run({ pending });
+      expect(result.outcome).toBe('payment');
+      expect(result.purchases).toHaveLength(1);
+    },
+  );
+
+  it('left while the check runs: nothing follows', async () => {
+    const result = await run({ pending: { kind: 'open', args: reopened }, leaveDuring: 'pending check' });
+    expect(result.outcome).toBe('closed');
+    expect(result.opened).toEqual([]);
+    expect(result.purchases).toHaveLength(0);
   });
 });

@@ -14,6 +14,7 @@ import type { S } from '@/gen/S';
 import type { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 import type { CartRevalidationContext } from '@/presentation/cart/cubit/cartRevalidation';
 import { type CartState, CartStatusEnum } from '@/presentation/cart/cubit/CartState';
+import type { PendingOutcome } from '@/presentation/payment/pendingPurchaseCheck';
 
 const REGISTER_DERIVED_REASON = 'DERIVED_FROM_VEHICLE_REGISTER_DATA';
 export const MAINTENANCE_FALLBACK = 'Maintenance is currently unavailable.';
@@ -46,6 +47,10 @@ export type PayActionDeps = {
   /** Validates the billing form, which shows each field's message; false when it is not valid. */
   validateBillingForm(): boolean;
   openPayment(args: PaymentRouteArgs): Promise<void> | void;
+  /** Asks about a purchase still pending for this cart, whose outcome comes before a new one. */
+  checkPendingPurchase(): Promise<PendingOutcome>;
+  /** Shows the success screen of a pending purchase found paid. */
+  showSuccess(): void;
   readonly s: S;
   readonly currency: Currency;
   readonly l10nSuffix: string;
@@ -72,6 +77,8 @@ export type PayOutcome =
   | 'billing'
   | 'payment'
   | 'paymentFailed'
+  | 'pendingPaid'
+  | 'pendingUnknown'
   | 'error';
 
 /**
@@ -179,6 +186,35 @@ async function checkInputs(deps: PayActionDeps, input: PayActionInput): Promise<
 }
 
 /**
+ * Step 0: a purchase already made for this cart and maybe paid. Paid, the success screen follows;
+ * still open, its payment page opens again; unknown, the run stops: no second purchase while the
+ * first may be paid. Answers where the run stopped, or undefined to go on with a new purchase.
+ */
+async function settlePendingPurchase(deps: PayActionDeps): Promise<PayOutcome | undefined> {
+  const { cart } = deps;
+  const pending = await deps.checkPendingPurchase();
+  if (!deps.isShown()) return closed(cart);
+  switch (pending.kind) {
+    case 'paid':
+      // Its entries have left the cart; whatever the cart holds besides them stays for later.
+      if (cart.state.status === CartStatusEnum.loading) {
+        cart.publish(cart.state.copyWith({ status: CartStatusEnum.success }));
+      }
+      if (pending.claim()) deps.showSuccess();
+      return 'pendingPaid';
+    case 'open':
+      cart.publish(cart.state.copyWith({ status: CartStatusEnum.success }));
+      await deps.openPayment(pending.args);
+      return 'payment';
+    case 'failed':
+      cart.setError(pending.message);
+      return 'pendingUnknown';
+    default:
+      return undefined;
+  }
+}
+
+/**
  * The checkout's pay action: brings the cart up to date (Czech fuel types, maintenance, the
  * backend's availability and prices), checks the buyer's inputs, stores the phone number and the
  * address, then creates the purchase and opens its payment page. A checkout left mid-run sends
@@ -189,10 +225,12 @@ export async function submitOrder(deps: PayActionDeps, input: PayActionInput): P
   cart.publish(input.shown.copyWith({ status: CartStatusEnum.loading }));
   try {
     const stop =
+      (await settlePendingPurchase(deps)) ??
       (await bringCartUpToDate(
         deps,
         input.shown.cart.map(([item]) => item),
-      )) ?? (await checkInputs(deps, input));
+      )) ??
+      (await checkInputs(deps, input));
     if (stop !== undefined) return stop;
 
     await cart.setAddress(input.address);

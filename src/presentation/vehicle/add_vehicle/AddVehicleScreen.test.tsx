@@ -252,6 +252,23 @@ describe('adding a vehicle', () => {
 });
 
 describe('the form’s own operation', () => {
+  it('saves once however many presses arrive before the next render', async () => {
+    const { services, calls } = setUp();
+    await openForm(services);
+    await choose('fuel-type-selector', 'Benzin');
+    await choose('country-selector', 'Deutschland');
+    await fill({ name: 'Auto', plate: 'MAB1234' });
+    const button = screen.getByTestId('vehicle-save');
+    // Three clicks in one task: no render comes between them.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(calls).toEqual([['create', 'DE', 1, 'Auto', 'MAB1234', 'DEFAULT']]);
+  });
+
   it('keeps a failed save’s text through a background reload of the list, until the user saves again', async () => {
     let offline = true;
     const { services, vehicleCubit, calls } = setUp({

@@ -12,6 +12,7 @@ import { ErrorTypeEnum } from '@/data/error/ErrorCubit';
 import { useS } from '@/gen/SContext';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { useMounted } from '@/presentation/hooks/useMounted';
+import { useSingleFlight } from '@/presentation/hooks/useSingleFlight';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
@@ -43,8 +44,9 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
   const form = useVehicleForm({ userVehicle, lookup: appDataCubit });
   const [askingDelete, setAskingDelete] = useState(false);
   // The form's own operation and its failure: background reloads of the list touch neither, and
-  // the failure stays until the user tries again.
-  const [busy, setBusy] = useState(false);
+  // the failure stays until the user tries again. The guard is a ref, so presses that arrive
+  // before the next render (several clicks in one task) start no second save.
+  const operation = useSingleFlight();
   const [failure, setFailure] = useState<Pick<VehicleState, 'failure' | 'errorMessage'>>();
   const mounted = useMounted();
 
@@ -54,19 +56,18 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
     goBack: () => navigation.goBack(),
   };
 
-  /** Runs one operation of the form; a failure it publishes stays in view. */
-  const run = async (operation: () => Promise<unknown>): Promise<boolean> => {
-    setFailure(undefined);
-    setBusy(true);
-    try {
-      await operation();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+  /** Runs one operation of the form at a time; a failure it publishes stays in view. */
+  const run = async (action: () => Promise<unknown>): Promise<void> => {
+    const ran = await operation.run(async () => {
+      setFailure(undefined);
+      await action();
+      return true;
+    });
+    if (ran === undefined || !mounted.current) return;
     const state = vehicleCubit.state;
-    const failed = state.status === VehicleStatusEnum.failure;
-    if (failed && mounted.current) setFailure({ failure: state.failure, errorMessage: state.errorMessage });
-    return !failed;
+    if (state.status === VehicleStatusEnum.failure) {
+      setFailure({ failure: state.failure, errorMessage: state.errorMessage });
+    }
   };
 
   const save = () => {
@@ -125,7 +126,7 @@ export function AddVehicleForm({ userVehicle }: { userVehicle?: UserVehicle }) {
         <VehicleForm form={form} countries={appData.countries} fuelTypes={appData.fuelTypes} />
       </ScrollView>
       <SaveBar
-        loading={busy}
+        loading={operation.running}
         failureText={failure ? vehicleFailureText(s, failure) : undefined}
         saveText={s.vehicle_details_save}
         onSave={save}

@@ -229,6 +229,14 @@ describe('init and its refresh timers', () => {
   });
 });
 
+const newSwiss = {
+  countryCode: 'CH',
+  fuelTypeId: 2,
+  name: 'Neu',
+  plate: 'ZH123',
+  plateColor: 'WHITE',
+};
+
 describe('adding a vehicle', () => {
   it('appends the created vehicle to the list as it is when the answer arrives, then pops', async () => {
     const fake = fakeRepository([car]);
@@ -252,6 +260,20 @@ describe('adding a vehicle', () => {
     expect(states.at(-1)?.status).toBe(set);
     expect(states.at(-1)?.vehicles.map((v) => v.plate)).toEqual(['MAB1234', 'BXY99', 'ZH123']);
     expect(r.pops).toBe(1);
+  });
+
+  it('lists the new vehicle once when a load that ended meanwhile already holds it', async () => {
+    const fake = fakeRepository([car]);
+    const { cubit, states } = makeCubit(fake.repository, [car]);
+    const create = fake.repository.createUserVehicle;
+    fake.repository.createUserVehicle = async (fields) => {
+      const created = await create(fields);
+      // The hourly or first refresh answered after the backend had made the vehicle.
+      cubit.emit(cubit.state.copyWith({ vehicles: fake.backend() }));
+      return created;
+    };
+    await cubit.addNewVehicle({ ...newSwiss, router: router() });
+    expect(states.at(-1)?.vehicles.map((v) => v.plate)).toEqual(['MAB1234', 'ZH123']);
   });
 
   it('stays open with the failure text when the backend cannot be reached', async () => {
@@ -319,6 +341,39 @@ describe('editing a vehicle', () => {
     expect(states.at(-1)?.status).toBe(loaded);
     expect(states.at(-1)?.vehicles.map((v) => v.plate)).toEqual(['BXY99', 'NEW1']);
     expect(r.pops).toBe(1);
+  });
+
+  it('answers the saved vehicle and loads again later when only the reload after it fails', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = fakeRepository([car, van]);
+      const { cubit, states } = makeCubit(fake.repository, [car, van]);
+      const load = fake.repository.getAllUserVehicles;
+      fake.repository.getAllUserVehicles = jest
+        .fn()
+        .mockRejectedValueOnce(offline())
+        .mockImplementation(load);
+      const r = router();
+
+      const saved = await cubit.editVehicle({
+        cart: cartWith().cart,
+        ...replacement,
+        router: r,
+        vehicle: car,
+      });
+
+      // The change is shown as made, in the old vehicle's place, and no failure invites a retry.
+      expect(saved?.plate).toBe('NEW1');
+      expect(summary(states).at(-1)).toEqual([set, ['NEW1', 'BXY99'], undefined]);
+      expect(r.pops).toBe(1);
+      await jest.advanceTimersByTimeAsync(FIRST_REFRESH_DELAY_MS);
+      expect(fake.repository.getAllUserVehicles).toHaveBeenCalledTimes(2);
+      expect(summary(states).at(-1)).toEqual([loaded, ['BXY99', 'NEW1'], undefined]);
+      expect(fake.calls.filter(([call]) => call === 'create')).toHaveLength(1);
+      cubit.close();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('replaces a vehicle without an id under the id -1', async () => {

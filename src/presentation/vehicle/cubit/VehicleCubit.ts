@@ -71,11 +71,14 @@ export class VehicleCubit extends Cubit<VehicleState> {
   async addNewVehicle({ router, ...fields }: VehicleAdd): Promise<void> {
     const created = await this.create(fields);
     if (created === undefined) return;
-    // Read the list only now, so a load that ended meanwhile is kept.
+    // Read the list only now, so a load that ended meanwhile is kept; such a load may already
+    // list the new vehicle, which must not show twice.
+    const vehicles = this.state.vehicles;
+    const listed = created.id !== undefined && vehicles.some((v) => v.id === created.id);
     this.emit(
       this.state.copyWith({
         status: VehicleStatusEnum.successfulSetVehicle,
-        vehicles: [...this.state.vehicles, created],
+        vehicles: listed ? vehicles : [...vehicles, created],
       }),
     );
     popIfPossible(router);
@@ -83,9 +86,10 @@ export class VehicleCubit extends Cubit<VehicleState> {
 
   /**
    * Replaces a vehicle: the backend has no update, so the new one is created first and the old one
-   * deleted after, and the old plate's cart items go only once both steps succeeded.
+   * deleted after, and the old plate's cart items go only once both steps succeeded. Answers the
+   * new vehicle once the change is made, even when the reload after it failed.
    */
-  async editVehicle({ cart, router, vehicle, ...fields }: VehicleEdit): Promise<void> {
+  async editVehicle({ cart, router, vehicle, ...fields }: VehicleEdit): Promise<UserVehicle | undefined> {
     const created = await this.create(fields);
     if (created === undefined) return;
     let deleted: boolean;
@@ -94,17 +98,23 @@ export class VehicleCubit extends Cubit<VehicleState> {
     } catch (error) {
       // The old vehicle may or may not be gone; the new one stays, so nothing is lost either way.
       this.failOrThrow(error);
-      return;
+      return undefined;
     }
     if (!deleted) {
       // The old vehicle is certainly still there: take the copy back so the edit has not happened.
       await this.discard(created);
       this.fail(VehicleFailure.deleteRefused);
-      return;
+      return undefined;
     }
     this.removeCartItemsOf(cart, vehicle.plate);
-    await this.loadUserVehicles(false);
+    // The list shows the change at once, in the old vehicle's place.
+    const others = this.state.vehicles.filter((v) => v.id === undefined || v.id !== created.id);
+    const at = others.findIndex((v) => v.equals(vehicle));
+    const vehicles = at < 0 ? [...others, created] : others.map((v, i) => (i === at ? created : v));
+    this.emit(this.state.copyWith({ status: VehicleStatusEnum.successfulSetVehicle, vehicles }));
+    await this.reloadAfterChange();
     popIfPossible(router);
+    return created;
   }
 
   /**
@@ -133,7 +143,7 @@ export class VehicleCubit extends Cubit<VehicleState> {
       }),
     );
     this.removeCartItemsOf(cart, vehicle.plate);
-    await this.loadUserVehicles(false);
+    await this.reloadAfterChange();
     return true;
   }
 
@@ -144,6 +154,24 @@ export class VehicleCubit extends Cubit<VehicleState> {
 
   private refresh(): void {
     this.loadUserVehicles(false).catch((error: unknown) => log.info(LOG_PREFIX + String(error)));
+  }
+
+  /**
+   * The reload after a change the backend made: the change stands whatever the reload does, so a
+   * failed reload is not published as the change's failure (a retry would make a second vehicle)
+   * but tried again a moment later.
+   */
+  private async reloadAfterChange(): Promise<void> {
+    this.emit(this.state.copyWith({ status: VehicleStatusEnum.loading }));
+    try {
+      const vehicles = await this.vehicleRepository.getAllUserVehicles(false);
+      this.emit(this.state.copyWith({ status: VehicleStatusEnum.successfulLoadedUserVehicles, vehicles }));
+    } catch (error) {
+      if (!(error instanceof ApiError) && !isMalformedAnswer(error)) throw error;
+      log.info(LOG_PREFIX + String(error));
+      this.emit(this.state.copyWith({ status: VehicleStatusEnum.successfulSetVehicle }));
+      this.refreshes.soon();
+    }
   }
 
   /** Publishes `loading`, then creates the vehicle; undefined once a failure is published. */

@@ -14,7 +14,12 @@ import { S } from '@/gen/S';
 import { deferred } from '@/test/flowSetup';
 
 import { type VignetteRepositoryPort, VignetteCubit } from './VignetteCubit';
-import { VignetteState, VignetteStatusEnum } from './VignetteState';
+import {
+  type VignetteFailure,
+  vignetteFailureText,
+  VignetteState,
+  VignetteStatusEnum,
+} from './VignetteState';
 
 const { initial, loading, success, failure, datesLoading } = VignetteStatusEnum;
 
@@ -49,7 +54,7 @@ const full = new VignetteState({
   selectedProduct: tenDays,
   startDate: start,
   endDate: end,
-  errorMessage: 'earlier failure',
+  errorMessage: { kind: 'duplicate' },
   flex_service: 1,
 });
 
@@ -278,7 +283,7 @@ describe('VignetteCubit.setDates', () => {
 
   it('does nothing without a product', async () => {
     const { cubit, repository, states } = setUp(VignetteState.initial());
-    await cubit.setDates(s(), eur, asked);
+    await cubit.setDates(eur, asked);
     expect(states).toEqual([]);
     expect(repository.getEndDateFromVignette).not.toHaveBeenCalled();
   });
@@ -289,7 +294,7 @@ describe('VignetteCubit.setDates', () => {
     );
     repository.getEndDateFromVignette.mockResolvedValue([start, end]);
 
-    await cubit.setDates(s(), eur, asked);
+    await cubit.setDates(eur, asked);
 
     expect(repository.getEndDateFromVignette).toHaveBeenCalledWith(eur, tenDays, asked);
     expect(statuses()).toEqual([datesLoading, success]);
@@ -298,23 +303,41 @@ describe('VignetteCubit.setDates', () => {
     expect(cubit.state.errorMessage).toBeUndefined();
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, VignetteFailure, string]>([
     [
       'a refusal with a message',
       answerError(422, { message: 'valid_from is in the past' }),
-      'valid_from is in the past',
+      { kind: 'refused', message: 'valid_from is in the past' },
+      'Die Validierung war nicht erfolgreich\nvalid_from is in the past',
     ],
-    ['a server error without a body', answerError(500), ''],
-    ['a time-out', new ApiError('timeout', 'timeout'), ''],
-  ])('keeps the selections and shows the connection text after %s', async (_, error, message) => {
+    [
+      'a server error without a body',
+      answerError(500),
+      { kind: 'refused' },
+      'Die Validierung war nicht erfolgreich',
+    ],
+    [
+      'a time-out',
+      new ApiError('timeout', 'timeout'),
+      { kind: 'noInternet' },
+      'Sie benötigen eine Internetverbindung um fortzufahren.',
+    ],
+    [
+      'a lost connection',
+      new ApiError('connectionError', 'offline'),
+      { kind: 'noInternet' },
+      'Sie benötigen eine Internetverbindung um fortzufahren.',
+    ],
+  ])('keeps the selections and names the failure after %s', async (_, error, kind, german) => {
     const { cubit, repository, statuses } = setUp();
     repository.getEndDateFromVignette.mockRejectedValue(error);
 
-    await cubit.setDates(s(), eur, asked);
+    await cubit.setDates(eur, asked);
 
     expect(statuses()).toEqual([datesLoading, failure]);
-    expect(cubit.state.errorMessage).toBe(s().internet_needed_to_continue + message);
-    expect(cubit.state.copyWith({ status: success, errorMessage: 'earlier failure' }).equals(full)).toBe(
+    expect(cubit.state.errorMessage).toEqual(kind);
+    expect(vignetteFailureText(s(), kind)).toBe(german);
+    expect(cubit.state.copyWith({ status: success, errorMessage: { kind: 'duplicate' } }).equals(full)).toBe(
       true,
     );
   });
@@ -326,10 +349,10 @@ describe('VignetteCubit.setDates', () => {
     const { cubit, repository, statuses } = setUp();
     repository.getEndDateFromVignette.mockRejectedValue(error);
 
-    await cubit.setDates(s(), eur, asked);
+    await cubit.setDates(eur, asked);
 
     expect(statuses()).toEqual([datesLoading, failure]);
-    expect(cubit.state.errorMessage).toBe(s().order_detail_subscription_paymentMethodUpdated_failure);
+    expect(cubit.state.errorMessage).toEqual({ kind: 'incomplete' });
   });
 
   it('publishes only the newest of two overlapping requests, whatever order they answer in', async () => {
@@ -339,8 +362,8 @@ describe('VignetteCubit.setDates', () => {
     repository.getEndDateFromVignette.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const later = DateTime.local(2026, 5, 6);
 
-    const older = cubit.setDates(s(), eur, asked);
-    const newer = cubit.setDates(s(), eur, later);
+    const older = cubit.setDates(eur, asked);
+    const newer = cubit.setDates(eur, later);
     second.resolve([later, DateTime.local(2026, 5, 15, 23, 59, 59)]);
     await newer;
     first.reject(new ApiError('timeout', 'timeout'));
@@ -355,7 +378,7 @@ describe('VignetteCubit.setDates', () => {
     const pending = deferred<readonly [DateTime, DateTime]>();
     repository.getEndDateFromVignette.mockReturnValueOnce(pending.promise);
 
-    const request = cubit.setDates(s(), eur, asked);
+    const request = cubit.setDates(eur, asked);
     cubit.setProduct(annual);
     pending.resolve([start, end]);
     await request;
@@ -365,10 +388,82 @@ describe('VignetteCubit.setDates', () => {
     expect(cubit.state.status).toBe(success);
   });
 
-  it('lets a programming error through', async () => {
+  it('ends the wait on a programming error and lets it through', async () => {
     const { cubit, repository } = setUp();
     repository.getEndDateFromVignette.mockRejectedValue(new ReferenceError('oops'));
-    await expect(cubit.setDates(s(), eur, asked)).rejects.toThrow(ReferenceError);
+    await expect(cubit.setDates(eur, asked)).rejects.toThrow(ReferenceError);
+    expect(cubit.state.status).toBe(failure);
+    expect(cubit.state.errorMessage).toEqual({ kind: 'unexpected' });
+  });
+
+  it.each<[string, (cubit: VignetteCubit) => void]>([
+    ['a county', (cubit) => cubit.setCounty(makeCounty({ id: 9, name: 'Pest' }))],
+    ['another vehicle', (cubit) => cubit.setUserVehicle(makeUserVehicle({ id: 99, plate: 'B XY 9' }))],
+    ['the same product again', (cubit) => cubit.setProduct(tenDays)],
+    ['the flex choice', (cubit) => cubit.setFlexService(0)],
+  ])('stays busy while the dates are out when %s is set meanwhile', async (_, change) => {
+    const { cubit, repository } = setUp();
+    const pending = deferred<readonly [DateTime, DateTime]>();
+    repository.getEndDateFromVignette.mockReturnValueOnce(pending.promise);
+    const picked = DateTime.local(2026, 5, 20);
+
+    const request = cubit.setDates(eur, picked);
+    change(cubit);
+    expect(cubit.state.status).toBe(datesLoading);
+
+    pending.resolve([picked, DateTime.local(2026, 5, 29, 23, 59, 59)]);
+    await request;
+    expect(cubit.state.status).toBe(success);
+    expect(cubit.state.startDate).toEqual(picked);
+    // Nothing is out any more: the next change publishes success as usual.
+    cubit.setCounty(makeCounty({ id: 4, name: 'Baranya' }));
+    expect(cubit.state.status).toBe(success);
+  });
+});
+
+describe('VignetteCubit.keepOnlyVehiclesOf', () => {
+  const skFlow = full.copyWith({
+    selectedCountryCode: 'SK',
+    selectedFuelType: undefined,
+    fuelTypeReason: undefined,
+    reasonIdentifier: undefined,
+  });
+  const withoutVehicle = {
+    selectedUserVehicle: undefined,
+    ...noCzechLeftovers,
+    selectedCounty: full.selectedCounty,
+  };
+
+  it.each<
+    [string, VignetteState, readonly ReturnType<typeof makeUserVehicle>[], Partial<VignetteState> | undefined]
+  >([
+    [
+      'keeps a vehicle that is still there, reloaded as a new object',
+      full,
+      [van, makeUserVehicle({ id: 7, plate: 'M AB 1234' })],
+      undefined,
+    ],
+    // The Czech product was offered for the register's class of that vehicle.
+    [
+      'drops a deleted Czech vehicle with its fuel class, reason and product',
+      full,
+      [van],
+      { ...withoutVehicle, ...noProduct },
+    ],
+    [
+      'drops an edited vehicle (a new id) but keeps the product of another operator',
+      skFlow,
+      [van, makeUserVehicle({ id: 70, plate: 'M AB 1234' })],
+      { selectedUserVehicle: undefined },
+    ],
+  ])('%s', (_, from, vehicles, change) => {
+    const { cubit, states } = setUp(from);
+    cubit.keepOnlyVehiclesOf(vehicles);
+    if (change === undefined) {
+      expect(states).toEqual([]);
+      return;
+    }
+    expect(cubit.state.equals(from.copyWith({ ...change, status: success }))).toBe(true);
   });
 });
 

@@ -11,17 +11,22 @@ import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 import type { VehicleType } from '@/domain/model/vehicle/VehicleType';
 import { ApiError } from '@/data/api/ApiError';
 import type { VignetteRepository } from '@/data/repository/VignetteRepository';
-import type { S } from '@/gen/S';
 
 import {
   addValidatedItem,
-  answerMessage,
   type CartItemValidation,
   isMalformedAnswer,
+  transportFailure,
 } from './validateCartItem';
-import { VignetteState, VignetteStatusEnum } from './VignetteState';
+import {
+  type VignetteFailure,
+  vignetteFailureText,
+  VignetteState,
+  VignetteStatusEnum,
+} from './VignetteState';
 
-export { VignetteState, VignetteStatusEnum };
+export { vignetteFailureText, VignetteState, VignetteStatusEnum };
+export type { VignetteFailure };
 export type { CartItemValidation, PurchaseFlowCart, PurchaseFlowNavigation } from './validateCartItem';
 
 export type VignetteRepositoryPort = Pick<
@@ -32,7 +37,7 @@ export type VignetteRepositoryPort = Pick<
 /** Operator code → list, as the reference data holds vehicle types and products. */
 type ByOperator<T> = Readonly<Record<string, readonly T[]>>;
 
-const { loading, success, failure, datesLoading } = VignetteStatusEnum;
+const { loading, success, failure, datesLoading, validationLoading } = VignetteStatusEnum;
 
 function listFor<T>(map: ByOperator<T>, code: string | undefined): readonly T[] {
   if (code === undefined) return [];
@@ -43,6 +48,12 @@ function sameProduct(a: Product | undefined, b: Product | undefined): boolean {
   return a === b || (a !== undefined && b !== undefined && a.equals(b));
 }
 
+/** The same vehicle at the backend: the same id, or, without ids, the same values. */
+function sameVehicle(a: UserVehicle, b: UserVehicle): boolean {
+  if (a.id !== undefined && b.id !== undefined) return a.id === b.id;
+  return a.equals(b);
+}
+
 /**
  * The purchase flow's selections for one vignette, accumulated step by step. One instance lives
  * as long as the app; nothing is stored.
@@ -50,6 +61,8 @@ function sameProduct(a: Product | undefined, b: Product | undefined): boolean {
 export class VignetteCubit extends Cubit<VignetteState> {
   /** Bumped by every date request and every change of product, so an older answer is dropped. */
   private datesRequest = 0;
+  /** The request number of the date request still out, if any. */
+  private pendingDates: number | undefined;
   private validating = false;
 
   constructor(readonly vignetteRepository: VignetteRepositoryPort) {
@@ -183,24 +196,26 @@ export class VignetteCubit extends Cubit<VignetteState> {
    * Asks the backend for the validity period of the selected product from a start date. Only the
    * newest request publishes, and only while its product is still the selected one.
    */
-  async setDates(s: S, currency: Currency, startDate: DateTime): Promise<void> {
+  async setDates(currency: Currency, startDate: DateTime): Promise<void> {
     const product = this.state.selectedProduct;
     if (product === undefined) return;
     const request = ++this.datesRequest;
+    this.pendingDates = request;
     const current = () => request === this.datesRequest && sameProduct(this.state.selectedProduct, product);
+    const settle = (patch: Partial<VignetteState>) => {
+      if (this.pendingDates === request) this.pendingDates = undefined;
+      if (current()) this.emit(this.state.copyWith(patch));
+    };
     this.emit(this.state.copyWith({ status: datesLoading }));
     try {
       const [start, end] = await this.vignetteRepository.getEndDateFromVignette(currency, product, startDate);
-      if (!current()) return;
-      this.emit(
-        this.state.copyWith({ status: success, startDate: start, endDate: end, errorMessage: undefined }),
-      );
+      settle({ status: success, startDate: start, endDate: end, errorMessage: undefined });
     } catch (error) {
-      const text = this.datesFailureText(s, error);
-      if (text === undefined) throw error;
       log.info('vignette cubit set dates exception: ', String(error));
-      if (!current()) return;
-      this.emit(this.state.copyWith({ status: failure, errorMessage: text }));
+      const known = error instanceof ApiError || isMalformedAnswer(error);
+      // Whatever went wrong, the wait ends: the buttons must not stay busy for good.
+      settle({ status: failure, errorMessage: this.datesFailure(error) });
+      if (!known) throw error;
     }
   }
 
@@ -211,15 +226,41 @@ export class VignetteCubit extends Cubit<VignetteState> {
     this.validating = true;
     try {
       await addValidatedItem(this, args);
+    } catch (error) {
+      // A fault the hand-over did not word itself still ends the wait, with a text.
+      const status = this.state.status;
+      if (status === validationLoading || status === loading) {
+        this.emit(this.state.copyWith({ status: failure, errorMessage: { kind: 'unexpected' } }));
+      }
+      throw error;
     } finally {
       this.validating = false;
     }
   }
 
-  private datesFailureText(s: S, error: unknown): string | undefined {
-    if (error instanceof ApiError) return s.internet_needed_to_continue + answerMessage(error);
-    if (isMalformedAnswer(error)) return s.order_detail_subscription_paymentMethodUpdated_failure;
-    return undefined;
+  /**
+   * Drops the selected vehicle, with what was chosen for it, once it is no longer among the user's
+   * vehicles (deleted, or replaced by an edit), so the flow never sends a vehicle that is gone.
+   */
+  keepOnlyVehiclesOf(vehicles: readonly UserVehicle[]): void {
+    const selected = this.state.selectedUserVehicle;
+    if (selected === undefined || vehicles.some((v) => sameVehicle(v, selected))) return;
+    this.step('dropUserVehicle', (state) => ({
+      selectedUserVehicle: undefined,
+      selectedFuelType: undefined,
+      fuelTypeReason: undefined,
+      reasonIdentifier: undefined,
+      // A Czech product was offered for the fuel class, which belonged to the vehicle.
+      ...(state.selectedFuelType !== undefined && state.selectedProduct !== undefined
+        ? this.noProduct()
+        : {}),
+    }));
+  }
+
+  private datesFailure(error: unknown): VignetteFailure {
+    if (error instanceof ApiError) return transportFailure(error);
+    if (isMalformedAnswer(error)) return { kind: 'incomplete' };
+    return { kind: 'unexpected' };
   }
 
   /** The fields of an operator change besides the country itself. */
@@ -242,7 +283,10 @@ export class VignetteCubit extends Cubit<VignetteState> {
   private step(name: string, change: (state: VignetteState) => Partial<VignetteState>): void {
     this.emit(this.state.copyWith({ status: loading }));
     try {
-      this.emit(this.state.copyWith({ ...change(this.state), status: success }));
+      const patch = change(this.state);
+      // A date request still out keeps the flow busy, whatever else is chosen meanwhile.
+      const status = this.pendingDates === this.datesRequest ? datesLoading : success;
+      this.emit(this.state.copyWith({ ...patch, status }));
     } catch (error) {
       // Failures of the data are published; programming errors are not hidden.
       if (!(error instanceof ApiError || error instanceof FormatException)) throw error;

@@ -18,7 +18,7 @@ import { S } from '@/gen/S';
 import { type CartPair, CartState } from '@/presentation/cart/cubit/CartState';
 
 import { VignetteCubit } from './VignetteCubit';
-import { VignetteState, VignetteStatusEnum } from './VignetteState';
+import { vignetteFailureText, VignetteState, VignetteStatusEnum } from './VignetteState';
 
 const { success, failure, validationLoading } = VignetteStatusEnum;
 
@@ -110,14 +110,18 @@ function setUp({ state = ready, cart = [], answer = validated(), flexOffered = t
     states.push(st);
     events.push(st.status);
   });
-  const validate = () =>
-    cubit.validateCartItem({ cart: cartHolder, s: S.current, currency: eur, navigation, flexOffered });
+  const validate = () => cubit.validateCartItem({ cart: cartHolder, currency: eur, navigation, flexOffered });
   return { cubit, events, requests, pairs, states, validate };
 }
 
 beforeAll(() => {
   S.loadNow({ languageCode: 'de' });
 });
+
+const shownText = (cubit: VignetteCubit) => {
+  const failed = cubit.state.errorMessage;
+  return failed === undefined ? undefined : vignetteFailureText(S.current, failed);
+};
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -190,7 +194,7 @@ describe('VignetteCubit.validateCartItem refusals', () => {
     await validate();
 
     expect(states.map((st) => st.status)).toEqual([validationLoading, failure]);
-    expect(cubit.state.errorMessage).toBe(text());
+    expect(shownText(cubit)).toBe(text());
     expect(cubit.state.copyWith({ status: before.status, errorMessage: before.errorMessage })).toEqual(
       before,
     );
@@ -326,10 +330,11 @@ describe('VignetteCubit.validateCartItem failures', () => {
     [
       'a server error without a body',
       answered('badResponse', 500, '<html>'),
-      () => `${s().buy_validationFailed}\n`,
+      () => s().buy_validationFailed,
       true,
     ],
-    ['a time-out', answered('timeout'), () => `${s().buy_validationFailed}\n`, true],
+    // No answer in time is a matter of the connection, not a refusal.
+    ['a time-out', answered('timeout'), () => s().internet_needed_to_continue, true],
     [
       'no connection',
       new ApiError('connectionError', 'offline'),
@@ -342,6 +347,8 @@ describe('VignetteCubit.validateCartItem failures', () => {
       () => s().buy_validationFailed,
       false,
     ],
+    // Whatever the fault, the spinner ends with a text.
+    ['an unexpected fault', new ReferenceError('oops'), () => s().unknown_error, true],
   ])(
     'publishes %s, keeps the selections and passes transport errors on',
     async (_, error, text, passedOn) => {
@@ -352,7 +359,7 @@ describe('VignetteCubit.validateCartItem failures', () => {
       if (passedOn) await expect(outcome).rejects.toBe(error);
       else await outcome;
       expect(states.map((st) => st.status)).toEqual([validationLoading, failure]);
-      expect(cubit.state.errorMessage).toBe(text());
+      expect(shownText(cubit)).toBe(text());
       expect(cubit.state.selectedProduct).toBe(tenDays);
       expect(pairs).toEqual([]);
       expect(log).toHaveBeenCalledWith('vignette cubit validation exception: ', String(error));

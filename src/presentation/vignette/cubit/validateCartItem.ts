@@ -9,10 +9,9 @@ import {
   type VignetteRepository,
   type VignetteValidation,
 } from '@/data/repository/VignetteRepository';
-import type { S } from '@/gen/S';
 import type { CartCubit } from '@/presentation/cart/cubit/CartCubit';
 
-import { type VignetteState, VignetteStatusEnum } from './VignetteState';
+import { type VignetteFailure, type VignetteState, VignetteStatusEnum } from './VignetteState';
 
 /** What the hand-over needs of the cart. */
 export type PurchaseFlowCart = Pick<CartCubit, 'state' | 'addProductToCart' | 'setRequiresInvoice'>;
@@ -27,7 +26,6 @@ export interface PurchaseFlowNavigation {
 
 export type CartItemValidation = {
   readonly cart: PurchaseFlowCart;
-  readonly s: S;
   /** The user's selected currency. */
   readonly currency: Currency;
   readonly navigation: PurchaseFlowNavigation;
@@ -63,9 +61,14 @@ export function answerMessage(error: ApiError): string {
   return isJsonObject(body) && typeof body.message === 'string' ? body.message : '';
 }
 
-function transportText(s: S, error: ApiError): string {
-  if (error.kind === 'connectionError') return s.internet_needed_to_continue;
-  return `${s.buy_validationFailed}\n${answerMessage(error)}`;
+/**
+ * A lost connection or an answer that never came is a matter of the network; any answer the
+ * backend did give (a 4xx refusal above all) is a refusal with the backend's own words.
+ */
+export function transportFailure(error: ApiError): VignetteFailure {
+  if (error.kind === 'connectionError' || error.kind === 'timeout') return { kind: 'noInternet' };
+  const message = answerMessage(error);
+  return message === '' ? { kind: 'refused' } : { kind: 'refused', message };
 }
 
 /**
@@ -74,22 +77,23 @@ function transportText(s: S, error: ApiError): string {
  * from the selections as they were at the tap, so a change meanwhile cannot mix two items.
  */
 export async function addValidatedItem(flow: ValidatingFlow, args: CartItemValidation): Promise<void> {
-  const { cart, s, currency, navigation, flexOffered } = args;
+  const { cart, currency, navigation, flexOffered } = args;
   const taken = flow.state;
   const product = taken.selectedProduct;
   if (product === undefined) return;
   flow.emit(taken.copyWith({ status: validationLoading }));
-  const fail = (errorMessage: string) => flow.emit(flow.state.copyWith({ status: failure, errorMessage }));
+  const fail = (errorMessage: VignetteFailure) =>
+    flow.emit(flow.state.copyWith({ status: failure, errorMessage }));
 
   const vehicle = taken.selectedUserVehicle;
-  if (vehicle === undefined) return fail(s.buy_vehicleDetails_error_selectVehicle);
+  if (vehicle === undefined) return fail({ kind: 'noVehicle' });
   // A county chosen for an earlier product counts only for a county-bound one.
   const countyBound = product.is_county === 1;
   const county = countyBound ? taken.selectedCounty : undefined;
-  if (countyBound && county === undefined) return fail(s.order_step1_county_error_empty);
+  if (countyBound && county === undefined) return fail({ kind: 'noCounty' });
   const { selectedCountryCode, startDate, endDate } = taken;
   if (!selectedCountryCode || startDate === undefined || endDate === undefined) {
-    return fail(s.order_detail_subscription_paymentMethodUpdated_failure);
+    return fail({ kind: 'incomplete' });
   }
   // An earlier flex choice is charged only when this item offered the choice.
   const flex = flexOffered && taken.flex_service !== 0;
@@ -108,8 +112,8 @@ export async function addValidatedItem(flow: ValidatingFlow, args: CartItemValid
     });
   } catch (error) {
     log.info(VALIDATION_LOG_PREFIX, String(error));
-    if (isMalformedAnswer(error)) return fail(s.buy_validationFailed);
-    if (error instanceof ApiError) fail(transportText(s, error));
+    if (isMalformedAnswer(error)) return fail({ kind: 'refused' });
+    if (error instanceof ApiError) fail(transportFailure(error));
     throw error;
   }
   const [accepted, invoiceRequired, result, price] = answer;
@@ -118,7 +122,7 @@ export async function addValidatedItem(flow: ValidatingFlow, args: CartItemValid
   if (pairs.length > 0) {
     const inCart = pairs[0][0].currency.currency_code;
     const incoming = result.currency.currency_code;
-    if (inCart !== incoming) return fail(s.vignette_sameCurrencyError(inCart, incoming));
+    if (inCart !== incoming) return fail({ kind: 'otherCurrency', inCart, incoming });
   }
   // The backend answers a start today with the current minute: the same day is the same vignette.
   const startDay = requestDate(startDate);
@@ -129,8 +133,8 @@ export async function addValidatedItem(flow: ValidatingFlow, args: CartItemValid
       item.plate === vehicle.plate &&
       requestDate(item.valid_from) === startDay,
   );
-  if (duplicate) return fail(s.order_shoppingCart_error_productAlreadyAdded);
-  if (!accepted) return fail(s.buy_validationFailed);
+  if (duplicate) return fail({ kind: 'duplicate' });
+  if (!accepted) return fail({ kind: 'refused' });
 
   const item = new CartItem({
     product_id: result.product_id,

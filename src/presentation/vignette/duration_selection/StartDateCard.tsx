@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { log } from '@/core/log';
 
-import { DateTime } from '@/core/DateTime';
+import type { DateTime } from '@/core/DateTime';
 import type { Product } from '@/domain/model/product/Product';
 import type { County } from '@/domain/model/reference/County';
 import { currentLanguageCode } from '@/gen/intl/locale_names';
@@ -16,7 +16,13 @@ import { CalendarModal } from '@/presentation/widgets/CalendarModal';
 import { CustomDivider } from '@/presentation/widgets/CustomDivider';
 import { SearchableSelector } from '@/presentation/widgets/SearchableSelector';
 
-import { type CalendarWindow, calendarWindow, isSelectableDay, periodLines } from '../startDateRules';
+import {
+  type CalendarWindow,
+  calendarWindow,
+  isSelectableDay,
+  operatorNow,
+  periodLines,
+} from '../startDateRules';
 
 export type StartDateCardProps = {
   operatorCode: string | undefined;
@@ -26,6 +32,8 @@ export type StartDateCardProps = {
   startDate: DateTime | undefined;
   endDate: DateTime | undefined;
   datesLoading: boolean;
+  /** Shown at the county field when "continue" found no county. */
+  countyError?: string;
   onCounty: (county: County) => void;
   onPickDay: (day: DateTime) => void;
 };
@@ -38,11 +46,12 @@ export function StartDateCard(props: StartDateCardProps) {
   const [calendar, setCalendar] = useState<Extract<CalendarWindow, { kind: 'open' }>>();
   const [calendarFailed, setCalendarFailed] = useState(false);
   const language = currentLanguageCode(locale.languageCode);
-  const dateText = getDateFormatForLanguage(language, false).format(startDate ?? DateTime.now());
+  const now = operatorNow(props.operatorCode, product);
+  const dateText = getDateFormatForLanguage(language, false).format(startDate ?? now);
   const pickable = product.has_start_date === 1;
 
   const openCalendar = () => {
-    const window = calendarWindow(product, startDate, DateTime.now());
+    const window = calendarWindow(product, startDate, operatorNow(props.operatorCode, product));
     if (window.kind === 'closed') {
       log.info('vignette duration calendar not opened: ', window.cause);
       setCalendarFailed(true);
@@ -68,6 +77,7 @@ export function StartDateCard(props: StartDateCardProps) {
             emptyText={() => s.vignettecard_buy_error_empty}
             maxHeight={320}
             accessibilityLabel={s.vignettecard_buy_county_title}
+            errorText={props.countyError}
             testID="county-selector"
           />
         </View>
@@ -128,7 +138,7 @@ function PeriodBox({ operatorCode, product, startDate, endDate, datesLoading }: 
     );
   }
   if (startDate === undefined || endDate === undefined) return null;
-  const lines = periodLines(operatorCode, product, startDate, endDate, DateTime.now());
+  const lines = periodLines(operatorCode, product, startDate, endDate, operatorNow(operatorCode, product));
   const end = getDateTimeText(endDate, locale, {
     showTime: lines.showEndTime,
     showYear: lines.kind === 'startEnd',

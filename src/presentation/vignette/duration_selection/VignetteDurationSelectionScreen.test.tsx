@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
+import { memoryStore } from '@/platform/fakes';
 import {
   makeCounty,
   makeCurrency,
@@ -13,6 +14,7 @@ import {
 import type { Product } from '@/domain/model/product/Product';
 import { AppDataState, AppDataStatus } from '@/data/app_data/AppDataState';
 import { ApiError } from '@/data/api/ApiError';
+import { LanguageCubit } from '@/presentation/language/cubit/LanguageCubit';
 import type { VignetteState } from '@/presentation/vignette/cubit/VignetteState';
 import { createTestServices, renderWithProviders } from '@/test/render';
 
@@ -42,9 +44,15 @@ const swiss = makeProduct({
 let current: ReturnType<typeof createTestServices>;
 const services = () => current;
 
-type Setup = { code: string; products: readonly Product[]; fuel?: string; state?: Partial<VignetteState> };
+type Setup = {
+  code: string;
+  products: readonly Product[];
+  fuel?: string;
+  state?: Partial<VignetteState>;
+  languageCubit?: LanguageCubit;
+};
 
-function setUp({ code, products, fuel, state = {} }: Setup) {
+function setUp({ code, products, fuel, state = {}, languageCubit }: Setup) {
   const { repository, vignetteCubit } = vignetteCubitAt({
     selectedCountryCode: code,
     selectedUserVehicle: makeUserVehicle(),
@@ -65,6 +73,7 @@ function setUp({ code, products, fuel, state = {} }: Setup) {
     services,
     params: { args: {} },
     routes: { OverviewRoute: Overview },
+    languageCubit,
   });
   return { repository, vignetteCubit, Overview };
 }
@@ -169,6 +178,23 @@ describe('choosing a product', () => {
   });
 });
 
+describe('the operator’s today', () => {
+  it('starts a Bulgarian product on Sofia’s date late in a Berlin evening', async () => {
+    // 23:30 in Berlin is already half past midnight on Thursday in Sofia.
+    jest.setSystemTime(DateTime.local(2026, 6, 10, 23, 30).toDate());
+    const bulgarian = makeProduct({ id: 503, country_valid: 'BG', operator_timezone: 'Europe/Sofia' });
+    const { repository } = setUp({ code: 'BG', products: [bulgarian] });
+    repository.getEndDateFromVignette.mockReturnValue(new Promise(() => undefined));
+    fireEvent.press(screen.getByTestId('product-tile-503'));
+    const start = repository.getEndDateFromVignette.mock.calls[0][2];
+    expect([start.year, start.month, start.day]).toEqual([2026, 6, 11]);
+    expect(screen.getByTestId('start-date-value')).toHaveTextContent(/11\.6\.2026/);
+    fireEvent.press(screen.getByTestId('start-date-value'));
+    expect(screen.getByTestId('calendar-day-2026-6-10')).toBeDisabled();
+    expect(screen.getByTestId('calendar-day-2026-6-11')).toBeEnabled();
+  });
+});
+
 describe('calendar', () => {
   async function openWith(product: Product) {
     const setup = setUp({ code: product.country_valid, products: [product] });
@@ -224,6 +250,55 @@ describe('"Weiter"', () => {
     await waitFor(() => expect(screen.getByText('Übersicht-Seite')).toBeTruthy());
     expect(Overview).toHaveBeenCalled();
     expect(repository.getEndDateFromVignette).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for the county of a county product and says so at the county field', async () => {
+    const { repository, Overview } = setUp({ code: 'HU', products: [county] });
+    repository.getEndDateFromVignette.mockResolvedValue([NOW, NOW.add({ days: 365 })]);
+    await act(async () => fireEvent.press(screen.getByTestId('product-tile-304')));
+    await act(async () => fireEvent.press(screen.getByTestId('duration-continue')));
+    expect(screen.getByText('Sie haben kein Komitat ausgewählt!')).toBeTruthy();
+    expect(Overview).not.toHaveBeenCalled();
+    expect(repository.getEndDateFromVignette).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('county-selector'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Pest' }));
+    expect(screen.queryByText('Sie haben kein Komitat ausgewählt!')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('duration-continue')));
+    await waitFor(() => expect(screen.getByText('Übersicht-Seite')).toBeTruthy());
+  });
+
+  it('stays busy while the picked day is asked for, though a county is chosen meanwhile', async () => {
+    const { repository, vignetteCubit } = setUp({ code: 'HU', products: [county] });
+    repository.getEndDateFromVignette.mockResolvedValueOnce([NOW, NOW.add({ days: 365 })]);
+    await act(async () => fireEvent.press(screen.getByTestId('product-tile-304')));
+    const picked = deferred<readonly [DateTime, DateTime]>();
+    repository.getEndDateFromVignette.mockReturnValueOnce(picked.promise);
+    fireEvent.press(screen.getByTestId('start-date-value'));
+    fireEvent.press(screen.getByTestId('calendar-day-2026-6-20'));
+    fireEvent.press(screen.getByTestId('county-selector'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Pest' }));
+    // "Weiter" cannot ask again for the day still shown while the picked one is on its way.
+    expect(screen.getByTestId('duration-continue-busy')).toBeTruthy();
+    expect(screen.queryByTestId('duration-continue')).toBeNull();
+
+    const day = DateTime.local(2026, 6, 20);
+    await act(async () => picked.resolve([day, day.add({ days: 365 })]));
+    expect(screen.getByTestId('duration-continue')).toBeTruthy();
+    expect(vignetteCubit.state.startDate).toEqual(day);
+    expect(vignetteCubit.state.selectedCounty?.name).toBe('Pest');
+  });
+
+  it('words a failure in the language shown, following a switch', async () => {
+    const languageCubit = new LanguageCubit(memoryStore());
+    const { repository } = setUp({ code: 'SK', products: [tenDays], languageCubit });
+    repository.getEndDateFromVignette.mockRejectedValue(new ApiError('connectionError', 'offline'));
+    await act(async () => fireEvent.press(screen.getByTestId('product-tile-201')));
+    expect(screen.getByTestId('duration-message')).toHaveTextContent(
+      'Sie benötigen eine Internetverbindung um fortzufahren.',
+    );
+    await act(async () => languageCubit.changeLanguage('en'));
+    expect(screen.getByTestId('duration-message')).toHaveTextContent(/internet connection/i);
   });
 
   it('after a failed request shows its text, asks again and stays', async () => {

@@ -1,17 +1,17 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 
 import { useCubitState } from '@/core/hooks';
-import { DateTime } from '@/core/DateTime';
+import type { DateTime } from '@/core/DateTime';
 import type { Product } from '@/domain/model/product/Product';
 import { OverviewRouteArgs } from '@/domain/route/routeArgs';
 import type { HomeTabParams, StartStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
-import type { VignetteState } from '@/presentation/vignette/cubit/VignetteState';
+import { vignetteFailureText, type VignetteState } from '@/presentation/vignette/cubit/VignetteState';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
@@ -19,7 +19,7 @@ import { VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState'
 import { BusyButton } from '@/presentation/widgets/BusyButton';
 import { useServices } from '@/presentation/services/services';
 
-import { continueStart, isNewStartDay, tapStart } from '../startDateRules';
+import { continueStart, isNewStartDay, operatorNow, tapStart } from '../startDateRules';
 import { FlowStepPage } from '../widgets/FlowStepPage';
 import { popToFlowStart, useFlowNavigation, useSingleNavigation } from '../widgets/flowNavigation';
 
@@ -46,6 +46,8 @@ export function VignetteDurationSelectionScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const navigateOnce = useSingleNavigation();
+  // "Continue" without the county a county product needs: the county field says so.
+  const [countyMissing, setCountyMissing] = useState(false);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const products = offeredProducts(state);
@@ -55,7 +57,7 @@ export function VignetteDurationSelectionScreen() {
 
   const requestDates = (start: DateTime) => {
     // A failure of the request is published in the state; anything else is a fault to log.
-    vignetteCubit.setDates(s, currency, start).catch((error: unknown) => {
+    vignetteCubit.setDates(currency, start).catch((error: unknown) => {
       log.info('vignette duration set dates exception: ', String(error));
     });
   };
@@ -63,7 +65,8 @@ export function VignetteDurationSelectionScreen() {
   const selectProduct = (tapped: Product) => {
     const shownStart = state.startDate;
     vignetteCubit.setProduct(tapped);
-    requestDates(tapStart(tapped, shownStart, DateTime.now()));
+    setCountyMissing(false);
+    requestDates(tapStart(tapped, shownStart, operatorNow(state.selectedCountryCode, tapped)));
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), 300);
   };
@@ -71,7 +74,11 @@ export function VignetteDurationSelectionScreen() {
   const goOn = () =>
     navigateOnce(() => {
       if (product === undefined) return false;
-      requestDates(continueStart(product, state.startDate, DateTime.now()));
+      if (product.is_county === 1 && state.selectedCounty === undefined) {
+        setCountyMissing(true);
+        return false;
+      }
+      requestDates(continueStart(product, state.startDate, operatorNow(state.selectedCountryCode, product)));
       if (failed) return false;
       navigation.push('OverviewRoute', { args: new OverviewRouteArgs({ serviceStatus }) });
       return true;
@@ -88,7 +95,9 @@ export function VignetteDurationSelectionScreen() {
     product === undefined
       ? s.vignettecard_buy_duration_select_product
       : failed
-        ? (state.errorMessage ?? '')
+        ? state.errorMessage === undefined
+          ? ''
+          : vignetteFailureText(s, state.errorMessage)
         : undefined;
 
   return (
@@ -113,7 +122,11 @@ export function VignetteDurationSelectionScreen() {
           startDate={state.startDate}
           endDate={state.endDate}
           datesLoading={datesLoading}
-          onCounty={(county) => vignetteCubit.setCounty(county)}
+          countyError={countyMissing ? s.order_step1_county_error_empty : undefined}
+          onCounty={(county) => {
+            setCountyMissing(false);
+            vignetteCubit.setCounty(county);
+          }}
           onPickDay={(day) => {
             if (isNewStartDay(day, state.startDate)) requestDates(day);
           }}

@@ -4,17 +4,16 @@ import { useState } from 'react';
 
 import { log } from '@/core/log';
 
-import { DateTime } from '@/core/DateTime';
 import { useCubitState } from '@/core/hooks';
 import type { HomeTabParams, StartStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
-import { VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
+import { vignetteFailureText, VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import { InfoDialog } from '@/presentation/vignette/widgets/InfoDialog';
 import { useServices } from '@/presentation/services/services';
 
 import { getProductPrice } from '../productPrice';
-import { isFlexOffered } from '../startDateRules';
+import { isFlexOffered, operatorNow } from '../startDateRules';
 import { FlowStepPage } from '../widgets/FlowStepPage';
 import { popToFlowStart, useFlowNavigation } from '../widgets/flowNavigation';
 
@@ -36,7 +35,11 @@ export function OverviewScreen() {
   const [infoText, setInfoText] = useState<string>();
 
   const product = state.selectedProduct;
-  const flexOffered = isFlexOffered(product, state.startDate, DateTime.now());
+  const flexOffered = isFlexOffered(
+    product,
+    state.startDate,
+    operatorNow(state.selectedCountryCode, product),
+  );
   // Only a choice that was on screen for this item is charged.
   const flexCharged = flexOffered && state.flex_service === 1;
   const busy =
@@ -49,7 +52,6 @@ export function OverviewScreen() {
     try {
       await vignetteCubit.validateCartItem({
         cart: cartCubit,
-        s,
         currency,
         flexOffered,
         navigation: {
@@ -88,7 +90,7 @@ export function OverviewScreen() {
         flexChosen={state.flex_service === 1}
         onChoose={(flex) => vignetteCubit.setFlexService(flex ? 1 : 0)}
         total={product === undefined ? undefined : getProductPrice(product, currency, flexCharged)}
-        errorMessage={state.errorMessage}
+        errorMessage={state.errorMessage && vignetteFailureText(s, state.errorMessage)}
         busy={busy}
         onAdd={() => void addToCart()}
         onDismiss={() => setSheetOpen(false)}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateTime } from '@/core/DateTime';
 import { useS } from '@/gen/SContext';
 import { Assets } from '@/gen/assets';
 import { getDateTimeTextWithDay, isSameDay } from '@/presentation/format/dates';
@@ -15,7 +14,7 @@ import { Icon } from '@/presentation/widgets/Icon';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
 import { useServices } from '@/presentation/services/services';
 
-import { showStartTime } from '../startDateRules';
+import { operatorNow, showStartTime } from '../startDateRules';
 import { getCarImage } from '../VehicleCategorySelectionScreen';
 import { showsLeaf } from '../vehicle_selection/VehicleTile';
 
@@ -127,7 +126,7 @@ export function ProductSummaryCard(props: { state: VignetteState; onChange: () =
   const { selectedProduct: product, selectedCountryCode, startDate, endDate } = props.state;
   let period: string | undefined;
   if (startDate !== undefined && endDate !== undefined) {
-    const now = DateTime.now();
+    const now = operatorNow(selectedCountryCode, product);
     period = s.vignettecard_buy_from_to(
       getDateTimeTextWithDay(startDate, locale, showStartTime(selectedCountryCode, product, startDate, now)),
       getDateTimeTextWithDay(endDate, locale, !isSameDay(startDate, now)),

@@ -146,6 +146,20 @@ describe('VehicleSelectionScreen', () => {
       expect(services.cartCubit.state.cart.map(([item]) => item.plate)).toEqual(['OTHER']);
     });
 
+    it('goes on with the saved vehicle when only the reload after the save fails', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const completed = makeUserVehicle({ ...bare, id: 3, name: 'Neu', fuel_type_id: 1 });
+      const { vignetteCubit, vehicleCubit, edits } = completing([completed]);
+      const reload = jest.spyOn(vehicleCubit.vehicleRepository, 'getAllUserVehicles');
+      reload.mockRejectedValueOnce(new ApiError('connectionError', 'offline'));
+      await openAndSave('Neu');
+      expect(await screen.findByText('Kraftstoffschritt mit Status')).toBeTruthy();
+      expect(screen.queryByTestId('vehicle-step-error')).toBeNull();
+      expect(vignetteCubit.state.selectedUserVehicle).toEqual(completed);
+      expect(edits).toHaveLength(1);
+      vehicleCubit.close();
+    });
+
     it.each([
       ['the reloaded list lacks the plate', [] as UserVehicle[], 'Es ist ein Fehler aufgetreten!'],
       [
