@@ -100,6 +100,18 @@ describe('the payment page', () => {
     await context.close();
   });
 
+  it('shows the success at once while the purchases reload slowly behind it', async () => {
+    const { context, page } = await atCheckout('slow-reload@example.com');
+    const frame = await pay(page);
+    await mock('fail-next', { route: '/api/v1/mobile/user/purchases/vignettes', delayMs: 14_000 });
+    const paid = Date.now();
+    await frame.getByRole('button', { name: 'Pay' }).click();
+    await page.getByText(T.success).waitFor({ timeout: 4_000 });
+    console.log(`payment: "Pay" to success with a 14 s reload ${Date.now() - paid} ms`);
+    expect(await storedCart(page)).toEqual([]);
+    await context.close();
+  });
+
   it('"Cancel" shows the notice, keeps the cart and goes back to the checkout', async () => {
     const { context, page } = await atCheckout('cancel@example.com');
     const frame = await pay(page);

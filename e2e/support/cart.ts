@@ -17,7 +17,14 @@ export function addDays(day: string, days: number): string {
 }
 
 /** One cart line starting tomorrow; ten days long unless `days` says otherwise. */
-export type CartLine = { operator: string; product: number; days?: number; fuelTypeCz?: string };
+export type CartLine = {
+  operator: string;
+  product: number;
+  days?: number;
+  fuelTypeCz?: string;
+  /** The currency code the line is priced in; Euro unless given. */
+  currency?: string;
+};
 
 /**
  * A stored cart built the way the purchase flow builds it: each line validated by the backend for
@@ -38,7 +45,7 @@ export async function validatedCartEntries(
     }>(token, '/data/verification/vignette', {
       current_vignette: {
         language: 'de',
-        currency: 'EUR',
+        currency: line.currency ?? 'EUR',
         operator_country_code: line.operator,
         country_code: 'DE',
         plate: vehicle.plate,

@@ -8,6 +8,7 @@ import { AppDataStatus } from '@/data/app_data/AppDataCubit';
 import type { ErrorCubit } from '@/data/error/ErrorCubit';
 import { loadAppFonts } from '@/presentation/theme/appFonts';
 import { ZelmoraColors } from '@/presentation/theme/colors';
+import { AppColumn } from '@/presentation/widgets/AppColumn';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import { AppServices } from '@/presentation/services/AppServices';
@@ -58,13 +59,15 @@ export function AppProvider(props: AppProviderProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ServicesProvider services={services}>
-        {status === AppDataStatus.success ? (
-          <App />
-        ) : status === AppDataStatus.failure ? (
-          <RetryPage onRetry={() => void services.appDataCubit.init()} />
-        ) : (
-          <ProgressPage />
-        )}
+        <AppColumn root>
+          {status === AppDataStatus.success ? (
+            <App />
+          ) : status === AppDataStatus.failure ? (
+            <RetryPage onRetry={() => void services.appDataCubit.init()} />
+          ) : (
+            <ProgressPage />
+          )}
+        </AppColumn>
       </ServicesProvider>
     </SafeAreaProvider>
   );

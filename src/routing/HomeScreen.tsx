@@ -59,7 +59,10 @@ export function HomeScreen() {
           animation: 'none',
           tabBarActiveTintColor: ZelmoraColors.primary,
           tabBarInactiveTintColor: ZelmoraColors.grey,
-          tabBarLabelStyle: montserrat(10, '500'),
+          // A line of its own that the icon cannot squeeze, so accents and descenders are not cut off.
+          tabBarLabelStyle: { ...montserrat(10, '500'), lineHeight: 14, flexShrink: 0 },
+          // The app keeps its phone layout in the column of a wide window.
+          tabBarLabelPosition: 'below-icon',
           tabBarStyle: showsBottomBar(getFocusedRouteNameFromRoute(route as RouteProp<HomeTabParams>))
             ? { backgroundColor: ZelmoraColors.white }
             : { display: 'none' },

@@ -28,7 +28,7 @@ export function AuthPage({ children, panelStyle }: { children: ReactNode; panelS
         <Image
           accessibilityIgnoresInvertColors
           source={Assets.presentation.login.loginBackground}
-          style={StyleSheet.absoluteFill}
+          style={styles.background}
           resizeMode="cover"
           accessible={false}
         />
@@ -47,6 +47,8 @@ export function AuthPage({ children, panelStyle }: { children: ReactNode; panelS
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelmoraColors.white },
+  // Sized to the page: the picture's own width (wider than small phones) would widen the page.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },
   logoSpace: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 20 },

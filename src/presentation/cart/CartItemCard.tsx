@@ -161,10 +161,8 @@ function CardBody({
       <View style={styles.row}>
         <Icon name="directions-car" size={18} color={ZelmoraColors.text} />
         <View style={styles.plate}>
-          <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
-            {item.operator_country_code}
-          </Text>
-          <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.text}>{item.operator_country_code}</Text>
+          <Text style={styles.text} numberOfLines={1} testID="plate">
             {item.plate}
           </Text>
         </View>
@@ -259,7 +257,8 @@ const styles = StyleSheet.create({
   text: montserrat(13, '400', ZelmoraColors.text),
   grey: { color: ZelmoraColors.grey },
   labelled: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  plate: { flexShrink: 1, maxWidth: '35%' },
+  // Code and plate stay whole on one line; the vehicle type beside them gives way.
+  plate: { flexDirection: 'row', gap: 4, flexShrink: 0 },
   validity: {
     flexDirection: 'row',
     alignItems: 'center',

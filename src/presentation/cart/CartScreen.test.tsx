@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
+import { memoryStore } from '@/platform/fakes';
 import {
   makeCartItem,
   makeCurrency,
@@ -10,11 +11,13 @@ import {
   makeVehicleType,
   makeVignettePrice,
 } from '@/domain/model/fixtures';
+import { ApiError } from '@/data/api/ApiError';
 import { AppDataState, AppDataStatus } from '@/data/app_data/AppDataState';
 import { createTestServices, renderWithProviders, settle } from '@/test/render';
 
 import { CartScreen } from './CartScreen';
 import { CartStatusEnum } from './cubit/CartState';
+import { PENDING_PURCHASE_KEY } from './cubit/pendingPurchase';
 
 const euro = makeCurrency({ currency_code: 'EUR', currency_short: '€', decimal_places: 2, rate: 1 });
 const nbsp = (text: string) => text.replace(/ /g, '\u00a0');
@@ -148,5 +151,43 @@ describe('CartScreen', () => {
     await settle();
     expect(screen.getByText('Übersicht-Seite')).toBeTruthy();
     expect(overviewMounts).toHaveLength(1);
+  });
+});
+
+describe('CartScreen with a purchase still pending', () => {
+  async function withPending(answer: number | Error) {
+    const store = memoryStore();
+    const services = createTestServices({
+      store,
+      overrides: {
+        purchaseRepository: {
+          checkPaymentStatus: async () => {
+            if (answer instanceof Error) throw answer;
+            return [answer, []];
+          },
+        },
+        dashboardCubit: { getUserPurchases: async () => undefined },
+      },
+    });
+    services.cartCubit.addProductToCart(skItem, skPrice);
+    await services.pendingPurchases.opened(9, 'https://pay.example.test/p/9');
+    renderWithProviders(<CartScreen />, { services, routes: { SuccessRoute: () => <Text>Erfolg</Text> } });
+    await settle();
+    return { services, store };
+  }
+
+  it('shows the success once the purchase is found paid', async () => {
+    const { services, store } = await withPending(4);
+    expect(screen.getByText('Erfolg')).toBeTruthy();
+    expect(services.cartCubit.state.cart).toHaveLength(0);
+    expect(store.getString(PENDING_PURCHASE_KEY)).toBeUndefined();
+  });
+
+  it('says so when the check fails, and keeps the purchase pending', async () => {
+    const { store } = await withPending(new ApiError('connectionError', 'refused'));
+    expect(screen.getByTestId('cart-error').props.children).toBe(
+      'Sie benötigen eine Internetverbindung um fortzufahren.',
+    );
+    expect(store.getString(PENDING_PURCHASE_KEY)).toBeDefined();
   });
 });

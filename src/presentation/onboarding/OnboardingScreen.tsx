@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -59,12 +60,17 @@ export function OnboardingScreen() {
   const list = useRef<FlatList<Page>>(null);
   // The window's width stands in until the body has been measured.
   const windowWidth = useWindowDimensions().width;
-  const [measuredWidth, setWidth] = useState(0);
-  const width = measuredWidth || windowWidth;
+  const [measured, setMeasured] = useState({ width: 0, height: 0 });
+  const width = measured.width || windowWidth;
+  // The picture takes what the texts leave: never more than 70 % of the width or 40 % of the height.
+  const picture = Math.min(width * 0.7, (measured.height || Infinity) * 0.4);
   const [index, setIndex] = useState(0);
   const last = index === pages.length - 1;
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setMeasured({ width: w, height: h });
+  };
 
   // The dots follow swiping as well as the arrow, so the page is read from the scroll position.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -103,11 +109,16 @@ export function OnboardingScreen() {
               onScroll={onScroll}
               scrollEventThrottle={16}
               renderItem={({ item, index: i }) => (
-                <View style={[styles.page, { width }]} testID={`onboarding-page-${i + 1}`}>
-                  <SvgImage source={item.picture} width={width * 0.7} height={width * 0.7} />
+                // A page scrolls on its own when its texts are taller than a small phone leaves room for.
+                <ScrollView
+                  style={{ width }}
+                  contentContainerStyle={styles.page}
+                  testID={`onboarding-page-${i + 1}`}
+                >
+                  <SvgImage source={item.picture} width={picture} height={picture} />
                   <Text style={styles.title}>{item.title(s)}</Text>
                   <Text style={styles.body}>{item.body(s)}</Text>
-                </View>
+                </ScrollView>
               )}
               testID="onboarding-pages"
             />
@@ -115,7 +126,7 @@ export function OnboardingScreen() {
         </View>
         <View style={styles.controls}>
           <View style={styles.side} />
-          <View style={styles.dots}>
+          <View style={styles.dots} testID="onboarding-indicator">
             {pages.map((_, i) => (
               <View
                 key={i}
@@ -131,6 +142,7 @@ export function OnboardingScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={s.onboarding_okay}
                 hitSlop={8}
+                testID="onboarding-done"
               >
                 <Text style={styles.done}>{s.onboarding_okay}</Text>
               </Pressable>
@@ -157,7 +169,7 @@ const styles = StyleSheet.create({
   appBar: { height: 56, backgroundColor: ZelmoraColors.white },
   fill: { flex: 1 },
   page: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: ZelmoraColors.white,
     alignItems: 'center',
     justifyContent: 'center',

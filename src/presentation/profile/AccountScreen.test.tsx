@@ -77,8 +77,9 @@ describe('AccountScreen', () => {
     expect(await screen.findByText('Währung wählen')).toBeTruthy();
     const entries = screen.getAllByTestId(/^currency-[A-Z]+$/).map((e) => e.props.accessibilityLabel);
     expect(entries).toEqual(['EUR €', 'CZK Kč', 'CHF Fr.']);
-    // The built-in Euro is not the backend's Euro in every field, so nothing is ticked yet.
-    expect(screen.queryByTestId('currency-selected')).toBeNull();
+    // The built-in Euro differs from the backend's Euro in its dates and names, yet it is the one ticked.
+    expect(screen.getAllByTestId('currency-selected')).toHaveLength(1);
+    expect(within(screen.getByTestId('currency-EUR')).getByTestId('currency-selected')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'CZK Kč' }));
 

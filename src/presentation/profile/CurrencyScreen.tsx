@@ -41,7 +41,9 @@ export function CurrencyScreen() {
             ItemSeparatorComponent={CustomDivider}
             renderItem={({ item }) => {
               const label = `${item.currency_code} ${item.currency_short}`;
-              const isSelected = item.equals(selected);
+              // By code: the currency chosen at start is the app's built-in Euro, whose dates and
+              // names are not those of the backend's record, yet it is the same currency.
+              const isSelected = item.currency_code === selected.currency_code;
               return (
                 <Pressable
                   style={styles.entry}

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/core/log';
@@ -81,65 +81,68 @@ export function ProfileScreen() {
         title={s.profile_title}
         action={<LogoutAction label={s.profile_logout} onLogout={logout} />}
       />
-      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
-        <InternetStatusWidget />
-        <View style={{ height: 8 }} />
-        <View style={styles.card}>
-          <ProfileEntry
-            icon={<Icon name="directions-car" size={24} color={ZelmoraColors.black} />}
-            title={s.profile_vehicles}
-            testID="profile-vehicles"
-            onPress={() => navigation.push('VehiclesRoute')}
-          />
-          <CustomDivider />
-          <ProfileEntry
-            icon={<Icon name="person-outline" size={24} color={ZelmoraColors.black} />}
-            title={s.profile_account}
-            testID="profile-account"
-            onPress={() => navigation.push('AccountRoute')}
-          />
-        </View>
-        <View style={{ height: 16 }} />
-        <View style={styles.card}>
-          <ProfileEntry
-            icon={<Icon name="rate-review" size={24} color={ZelmoraColors.black} />}
-            title={s.profile_feedback}
-            testID="profile-feedback"
-            onPress={() => {
-              // A device without a mail app simply gets no mail; the screen stays as it is.
-              sendFeedbackEmail(services.ports.launcher).catch((error: unknown) =>
-                log.info('profile feedback: ', String(error)),
-              );
-            }}
-          />
-          <CustomDivider />
-          <ProfileEntry
-            icon={<Icon name="star-outline" size={24} color={ZelmoraColors.black} />}
-            title={s.profile_rate_app}
-            testID="profile-rate-app"
-            onPress={() => {
-              services.ports.storeListing
-                .open(buildSettings().storeListingId)
-                .catch((error: unknown) => log.info('profile store listing exception: ', String(error)));
-            }}
-          />
-        </View>
-        <View style={{ height: 16 }} />
-        <View style={styles.card} testID="profile-legal-card">
-          {profileLegalItems.map(({ item, icon }, index) => (
-            <Fragment key={item.key}>
-              {index > 0 ? <CustomDivider /> : null}
-              <ProfileEntry
-                icon={<Icon name={icon} size={24} color={ZelmoraColors.black} />}
-                title={item.name(s)}
-                testID={`legal-${item.key}`}
-                onPress={() => openLegalPage(item)}
-              />
-            </Fragment>
-          ))}
-        </View>
-        <View style={styles.fill} />
-        <VersionText />
+      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+        {/* Scrolls when a small phone cannot show every row above the tab bar. */}
+        <ScrollView contentContainerStyle={styles.body}>
+          <InternetStatusWidget />
+          <View style={{ height: 8 }} />
+          <View style={styles.card}>
+            <ProfileEntry
+              icon={<Icon name="directions-car" size={24} color={ZelmoraColors.black} />}
+              title={s.profile_vehicles}
+              testID="profile-vehicles"
+              onPress={() => navigation.push('VehiclesRoute')}
+            />
+            <CustomDivider />
+            <ProfileEntry
+              icon={<Icon name="person-outline" size={24} color={ZelmoraColors.black} />}
+              title={s.profile_account}
+              testID="profile-account"
+              onPress={() => navigation.push('AccountRoute')}
+            />
+          </View>
+          <View style={{ height: 16 }} />
+          <View style={styles.card}>
+            <ProfileEntry
+              icon={<Icon name="rate-review" size={24} color={ZelmoraColors.black} />}
+              title={s.profile_feedback}
+              testID="profile-feedback"
+              onPress={() => {
+                // A device without a mail app simply gets no mail; the screen stays as it is.
+                sendFeedbackEmail(services.ports.launcher).catch((error: unknown) =>
+                  log.info('profile feedback: ', String(error)),
+                );
+              }}
+            />
+            <CustomDivider />
+            <ProfileEntry
+              icon={<Icon name="star-outline" size={24} color={ZelmoraColors.black} />}
+              title={s.profile_rate_app}
+              testID="profile-rate-app"
+              onPress={() => {
+                services.ports.storeListing
+                  .open(buildSettings().storeListingId)
+                  .catch((error: unknown) => log.info('profile store listing exception: ', String(error)));
+              }}
+            />
+          </View>
+          <View style={{ height: 16 }} />
+          <View style={styles.card} testID="profile-legal-card">
+            {profileLegalItems.map(({ item, icon }, index) => (
+              <Fragment key={item.key}>
+                {index > 0 ? <CustomDivider /> : null}
+                <ProfileEntry
+                  icon={<Icon name={icon} size={24} color={ZelmoraColors.black} />}
+                  title={item.name(s)}
+                  testID={`legal-${item.key}`}
+                  onPress={() => openLegalPage(item)}
+                />
+              </Fragment>
+            ))}
+          </View>
+          <View style={styles.fill} />
+          <VersionText />
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
@@ -189,7 +192,7 @@ function VersionText() {
   }, [services]);
 
   return (
-    <View style={styles.version}>
+    <View style={styles.version} testID="profile-version">
       {version === undefined ? (
         <ActivityIndicator color={ZelmoraColors.primary} accessibilityLabel={s.profile_title} />
       ) : (
@@ -221,7 +224,7 @@ function ProfileEntry({ icon, title, onPress, testID }: ProfileEntryProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelmoraColors.surface },
-  body: { flex: 1, margin: 16, alignItems: 'stretch' },
+  body: { flexGrow: 1, padding: 16, alignItems: 'stretch' },
   logoutRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   logoutText: montserrat(12, '500', ZelmoraColors.onNavy),
   card: { backgroundColor: ZelmoraColors.white, borderRadius: 10 },

@@ -70,6 +70,7 @@ export function VehiclesScreen() {
               onPress={() => openForm()}
               accessibilityRole="button"
               accessibilityLabel={s.vehicles_add_another_vehicle}
+              testID="vehicles-add"
             >
               <Icon name="add" size={20} color={ZelmoraColors.primary} />
               <Text style={styles.addAnotherText}>{s.vehicles_add_another_vehicle}</Text>

@@ -7,6 +7,7 @@ import { montserrat } from '@/presentation/theme/fonts';
 
 import { Barrier } from './CloseButton';
 import { Icon } from './Icon';
+import { ModalColumn } from './AppColumn';
 
 export type CalendarModalProps = {
   visible: boolean;
@@ -81,7 +82,7 @@ export function CalendarModal(props: CalendarModalProps) {
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.screen}>
+      <ModalColumn style={styles.screen}>
         <Barrier style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onDismiss} />
         <View style={styles.sheet} testID={props.testID} accessibilityViewIsModal>
           <View style={styles.header}>
@@ -138,7 +139,7 @@ export function CalendarModal(props: CalendarModalProps) {
             <Text style={styles.closeText}>{props.closeLabel}</Text>
           </Pressable>
         </View>
-      </View>
+      </ModalColumn>
     </Modal>
   );
 }

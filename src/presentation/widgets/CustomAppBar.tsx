@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -22,30 +22,49 @@ export type CustomAppBarProps = {
 
 export const APP_BAR_HEIGHT = 56;
 
-/** The dark app bar: optional back link, title or logo, close button and trailing element. */
+/** Below this bar width the back link shows its arrow only, leaving the room to the title. */
+const COMPACT_BELOW = 360;
+
+/**
+ * The dark app bar: optional back link, title or logo, close button and trailing element. The title
+ * sits between the two ends and gives way to them: centred while it fits, cut with an ellipsis when not.
+ */
 export function CustomAppBar(props: CustomAppBarProps) {
   const { title = '', action, showBackButton = false, showCloseButton = false, showLogo = false } = props;
+  const [width, setWidth] = useState(0);
+  const compact = width > 0 && width < COMPACT_BELOW;
   return (
-    <View style={styles.bar} accessibilityRole="header">
-      {showBackButton ? <BackLink onBack={props.onBack} /> : null}
-      <View style={styles.center} pointerEvents="none">
-        {showLogo ? (
-          <WordMark />
-        ) : (
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-        )}
-      </View>
-      <View style={styles.right}>
-        {showCloseButton ? <CloseButton onPress={props.onClose} color={ZelmoraColors.onNavy} /> : null}
-        {action}
+    <View
+      style={styles.bar}
+      accessibilityRole="header"
+      testID="app-bar"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <View style={styles.row}>
+        <View style={[styles.side, styles.start]}>
+          {showBackButton ? <BackLink onBack={props.onBack} compact={compact} /> : null}
+        </View>
+        <View style={styles.center} pointerEvents="none">
+          {showLogo ? (
+            <WordMark />
+          ) : (
+            <Text style={styles.title} numberOfLines={1} testID="app-bar-title">
+              {title}
+            </Text>
+          )}
+        </View>
+        <View style={[styles.side, styles.end]}>
+          {showCloseButton ? (
+            <CloseButton onPress={props.onClose} color={ZelmoraColors.onNavy} testID="app-bar-close" />
+          ) : null}
+          {action}
+        </View>
       </View>
     </View>
   );
 }
 
-function BackLink({ onBack }: { onBack?: () => void }) {
+function BackLink({ onBack, compact }: { onBack?: () => void; compact: boolean }) {
   const s = useS();
   const navigation = useNavigation();
   return (
@@ -53,30 +72,44 @@ function BackLink({ onBack }: { onBack?: () => void }) {
       style={styles.back}
       accessibilityRole="button"
       accessibilityLabel={s.app_bar_back}
+      testID="app-bar-back"
+      hitSlop={compact ? 12 : 4}
       onPress={() => {
         onBack?.();
         if (navigation.canGoBack()) navigation.goBack();
       }}
     >
-      <Icon name="arrow-back" size={18} color={ZelmoraColors.onNavy} />
-      <Text style={styles.backText}>{s.app_bar_back}</Text>
+      <Icon name="arrow-back" size={compact ? 24 : 18} color={ZelmoraColors.onNavy} />
+      {compact ? null : (
+        <Text style={styles.backText} numberOfLines={1}>
+          {s.app_bar_back}
+        </Text>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, backgroundColor: ZelmoraColors.navy, justifyContent: 'flex-end' },
-  back: { position: 'absolute', left: 16, bottom: 12, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
-  backText: { ...montserrat(12, '500', ZelmoraColors.onNavy), marginLeft: 4 },
-  center: { position: 'absolute', left: 72, right: 72, bottom: 12, alignItems: 'center' },
-  title: montserrat(18, '700', ZelmoraColors.onNavy),
-  right: {
+  row: {
     position: 'absolute',
+    left: 16,
     right: 16,
     bottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    zIndex: 1,
   },
+  // Both ends share the room the title leaves, so a title that fits stays in the middle of the bar;
+  // neither end gets narrower than what it holds.
+  side: Platform.select<ViewStyle>({
+    web: { flexGrow: 1, flexBasis: 0, minWidth: 'auto', flexDirection: 'row', alignItems: 'center' },
+    default: { flexGrow: 1, flexBasis: 'auto', flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
+  }),
+  start: { justifyContent: 'flex-start' },
+  end: { justifyContent: 'flex-end', gap: 8 },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  backText: { ...montserrat(12, '500', ZelmoraColors.onNavy), marginLeft: 4 },
+  center: { flexShrink: 1, minWidth: 0, alignItems: 'center' },
+  title: montserrat(18, '700', ZelmoraColors.onNavy),
 });

@@ -8,6 +8,7 @@ import { appTheme } from '@/presentation/theme/theme';
 
 import { Barrier } from './CloseButton';
 import { Icon } from './Icon';
+import { ModalColumn } from './AppColumn';
 
 export type SelectorSearch<T> = {
   hint: string;
@@ -86,7 +87,7 @@ export function SearchableSelector<T>(props: SearchableSelectorProps<T>) {
       {hasError && errorText !== '' ? <Text style={styles.error}>{errorText}</Text> : null}
 
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
-        <View style={styles.screen}>
+        <ModalColumn style={styles.screen}>
           <Barrier style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} />
           <View style={styles.menu} accessibilityViewIsModal testID={props.testID && `${props.testID}-menu`}>
             {search ? (
@@ -123,7 +124,7 @@ export function SearchableSelector<T>(props: SearchableSelectorProps<T>) {
               )}
             </ScrollView>
           </View>
-        </View>
+        </ModalColumn>
       </Modal>
     </View>
   );

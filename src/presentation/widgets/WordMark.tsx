@@ -16,7 +16,8 @@ export function WordMark() {
       accessibilityLabel={BRAND}
       testID="word-mark"
     >
-      <Text style={styles.text} numberOfLines={1} importantForAccessibility="no">
+      {/* Not clipped to its box: the line is taller than the 18 the letters fill. */}
+      <Text style={styles.text} importantForAccessibility="no">
         {BRAND.toLowerCase()}
       </Text>
     </View>

@@ -5,6 +5,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
 
 import { Barrier, CloseButton } from './CloseButton';
+import { ModalColumn } from './AppColumn';
 
 const openDialogs = new Set<{ close: () => void }>();
 
@@ -60,7 +61,7 @@ export function ZelmoraDialog({
       statusBarTranslucent
       onRequestClose={() => dismiss?.()}
     >
-      <View style={styles.screen}>
+      <ModalColumn style={styles.screen}>
         {dismiss ? (
           <Barrier
             style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -89,7 +90,7 @@ export function ZelmoraDialog({
           </View>
           <View style={styles.end} />
         </View>
-      </View>
+      </ModalColumn>
     </Modal>
   );
 }

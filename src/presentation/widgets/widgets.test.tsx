@@ -1,4 +1,5 @@
 import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -147,4 +148,26 @@ describe('SvgImage size', () => {
   ])("width %s and height %s draw %s × %s, keeping the picture's proportions", (width, height, w, h) => {
     expect(resolveSvg(asset, width, height)).toEqual({ uri: asset.uri, width: w, height: h });
   });
+});
+
+describe('CustomAppBar', () => {
+  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 56 } } });
+
+  it.each([
+    [320, false],
+    [390, true],
+  ])(
+    'at a bar width of %i shows the back text: %s, and names the link "Zurück" either way',
+    (width, text) => {
+      render(
+        <NavigationContainer>
+          <CustomAppBar title="Fahrzeug erstellen" showBackButton />
+        </NavigationContainer>,
+      );
+      fireEvent(screen.getByTestId('app-bar'), 'layout', layout(width));
+      expect(screen.getByRole('button', { name: 'Zurück' })).toBeTruthy();
+      expect(screen.queryByText('Zurück') !== null).toBe(text);
+      expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Fahrzeug erstellen');
+    },
+  );
 });

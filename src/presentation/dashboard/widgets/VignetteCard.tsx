@@ -117,7 +117,7 @@ export function VignetteCard({ vignette }: { vignette: Vignette }) {
           <View style={{ width: 8 }} />
           <Icon name="directions-car" size={24} color={ZelmoraColors.black} />
           {plate !== undefined ? (
-            <Text style={styles.plate} numberOfLines={1}>
+            <Text style={styles.plate} numberOfLines={1} testID="plate">
               {plate}
             </Text>
           ) : null}
@@ -158,7 +158,8 @@ const styles = StyleSheet.create({
   outer: { marginHorizontal: 16, marginVertical: 8 },
   card: { backgroundColor: ZelmoraColors.white, borderRadius: 10, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  productName: { flexShrink: 1 },
+  // Shrinks below its longest word too: a long compound ends in an ellipsis instead of pushing the plate out.
+  productName: { flexShrink: 1, minWidth: 0 },
   // The plate is what the user looks for: it keeps its width and the name gives way.
   plate: { ...montserrat(14, '500', ZelmoraColors.black), marginHorizontal: 8, flexShrink: 0 },
   detail: montserrat(14, '500', ZelmoraColors.black),

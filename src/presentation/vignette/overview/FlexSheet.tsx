@@ -4,6 +4,7 @@ import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { BusyButton } from '@/presentation/widgets/BusyButton';
+import { ModalColumn } from '@/presentation/widgets/AppColumn';
 
 export type FlexSheetProps = {
   visible: boolean;
@@ -49,7 +50,7 @@ export function FlexSheet(props: FlexSheetProps) {
   const s = useS();
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onDismiss}>
-      <View style={styles.screen}>
+      <ModalColumn style={styles.screen}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={props.onDismiss}
@@ -101,7 +102,7 @@ export function FlexSheet(props: FlexSheetProps) {
           />
           <View style={styles.end} />
         </View>
-      </View>
+      </ModalColumn>
     </Modal>
   );
 }

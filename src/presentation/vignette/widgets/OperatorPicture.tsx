@@ -24,7 +24,7 @@ export function OperatorPicture({
       <Image
         accessibilityIgnoresInvertColors
         source={background}
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         resizeMode="cover"
       />
       {hasOwnPicture ? (
@@ -44,6 +44,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Sized to the box: with the picture's own width it would reach past a small phone's window.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   frame: {
     borderRadius: 6,
     borderWidth: 2,
