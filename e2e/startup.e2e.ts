@@ -16,7 +16,7 @@ describe('starting the app', () => {
     const page = await openApp(context);
     await page.getByTestId('app-data-progress').waitFor();
     // The splash logo covers the wait for the reference data, as the native splash does.
-    expect(await page.locator('#splash img').isVisible()).toBe(true);
+    expect(await page.locator('#splash svg').isVisible()).toBe(true);
     await page.getByText('E-Mail Adresse').first().waitFor();
     expect(await page.locator('#splash').count()).toBe(0);
     expect(page.url()).toContain('/onboardingRouter/signup');

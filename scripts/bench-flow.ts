@@ -26,6 +26,7 @@ import {
   arg,
   benchFolders,
   buildFloor,
+  FIRST_LOOK_MS,
   floorNavigation,
   gzipServer,
   median,
@@ -143,6 +144,7 @@ async function openThrottled(token: string, values: Record<string, unknown>) {
   );
   await page.getByTestId('operator-tile-SK').waitFor({ timeout: 30_000 });
   await throttle(page);
+  await page.waitForTimeout(FIRST_LOOK_MS);
   return { context, page };
 }
 

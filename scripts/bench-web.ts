@@ -28,6 +28,7 @@ import {
   arg,
   benchFolders,
   buildFloor,
+  FIRST_LOOK_MS,
   FLOOR_READY,
   floorNavigation,
   goBack,
@@ -155,6 +156,7 @@ async function appNavigation(browser: Browser, url: string, token: string, count
   await page.goto(url);
   await page.waitForFunction('window.__bench.ready');
   await throttle(page);
+  await page.waitForTimeout(FIRST_LOOK_MS);
   const tabs = await appTabSwitches(page, count);
   const profile: Target = { text: 'Feedback' };
   await page.getByTestId('tab-profile').click();
@@ -173,7 +175,7 @@ async function appNavigation(browser: Browser, url: string, token: string, count
   return { tabs, pushes };
 }
 
-type Lighthouse = { score: number; tbt: number; lcpElement: string };
+type Lighthouse = { score: number; tbt: number; lcp: number; lcpElement: string };
 
 /** Run asynchronously: the servers answering Lighthouse live in this process. */
 async function lighthouse(url: string): Promise<Lighthouse> {
@@ -205,6 +207,7 @@ async function lighthouse(url: string): Promise<Lighthouse> {
   return {
     score: Math.round(report.categories.performance.score * 100),
     tbt: report.audits['total-blocking-time']!.numericValue!,
+    lcp: report.audits['largest-contentful-paint']!.numericValue!,
     lcpElement: (element ?? '?').slice(0, 80),
   };
 }
@@ -287,6 +290,7 @@ function table(
         median(f.map((r) => r.tbt)),
         ms,
       ),
+      row('Lighthouse 12 mobile: LCP', median(a.map((r) => r.lcp)), median(f.map((r) => r.lcp)), ms),
       `\nLighthouse's LCP element: app \`${a[0]!.lcpElement}\`, floor \`${f[0]!.lcpElement}\``,
     );
   }

@@ -241,6 +241,12 @@ export async function addBenchClock(context: BrowserContext, ready?: Target): Pr
   await context.addInitScript(BENCH_CLOCK);
 }
 
+/**
+ * What a user takes to read the first screen before the first tap, the same for the app and the
+ * floor: the app fetches its later screens in that idle time.
+ */
+export const FIRST_LOOK_MS = 1500;
+
 export async function throttle(page: Page, rate = 4): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -290,6 +296,7 @@ export async function floorNavigation(browser: Browser, url: string, count: numb
   await page.goto(url);
   await page.waitForFunction(`window.__bench.shown(${JSON.stringify(FLOOR_READY)})`);
   await throttle(page);
+  await page.waitForTimeout(FIRST_LOOK_MS);
   const result: Nav = { tabs: [], pushes: [] };
   for (let i = 0; result.tabs.length < count; i++) {
     const [label, text] = i % 2 === 0 ? ['cart', 'Cart tab'] : ['buyVignette', 'Home stored='];

@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, memo } from 'react';
+import { type ComponentType, memo, Suspense } from 'react';
 
+import type { S } from '@/gen/S';
+import { useS } from '@/gen/SContext';
 import { type NavigatorHost, NavigatorErrorBoundary } from '@/presentation/error/ErrorBoundary';
+import { PageLoading } from '@/presentation/widgets/PageLoading';
 
 import { InitialRouteGuard } from './InitialRouteGuard';
 import {
@@ -26,18 +29,35 @@ function guardedPage(spec: RouteSpec<unknown>) {
   return Guarded;
 }
 
+/** A page of a stack; a page whose code is still on its way shows a progress indicator. */
+function stackPage(Screen: ComponentType<object>, waitLabel: (s: S) => string) {
+  function Wait() {
+    return <PageLoading label={waitLabel(useS())} />;
+  }
+  function Page(props: object) {
+    return (
+      <Suspense fallback={<Wait />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return Page;
+}
+
 /**
  * A stack screen that shows every route of its table entry, opening with the first. The stack and
  * its pages skip a render while their own route and navigation are unchanged: a tap in one tab or
  * a push onto a stack would otherwise render every tab and every page below the top again.
  */
-export function stackScreen(spec: StackSpec, name: string) {
+export function stackScreen(spec: StackSpec, name: string, waitLabel: (s: S) => string) {
   const Stack: Navigator = createNativeStackNavigator();
   const routes = Object.entries(spec.routes).map(
     ([routeName, route]) =>
       [
         routeName,
-        memo((route.guarded ? guardedPage(route) : route.screen) as ComponentType<object>),
+        memo(
+          stackPage((route.guarded ? guardedPage(route) : route.screen) as ComponentType<object>, waitLabel),
+        ),
       ] as const,
   );
   const StackRouter = memo(function StackRouter({ navigation, route }: NavigatorHost) {
@@ -55,10 +75,30 @@ export function stackScreen(spec: StackSpec, name: string) {
   return StackRouter;
 }
 
-export const OnboardingRouterScreen = stackScreen(onboardingStack, 'OnboardingRouterScreen');
+export const OnboardingRouterScreen = stackScreen(
+  onboardingStack,
+  'OnboardingRouterScreen',
+  (s) => s.register_login,
+);
 
 /** The four tab stacks of the home shell; each holds its own web page route. */
-export const StartRouterScreen = stackScreen(startStack, 'StartRouterScreen');
-export const VignetteRouterScreen = stackScreen(vignetteStack, 'VignetteRouterScreen');
-export const CartRouterScreen = stackScreen(cartStack, 'CartRouterScreen');
-export const ProfileRouterScreen = stackScreen(profileStack, 'ProfileRouterScreen');
+export const StartRouterScreen = stackScreen(
+  startStack,
+  'StartRouterScreen',
+  (s) => s.bottom_navigation_bar_start,
+);
+export const VignetteRouterScreen = stackScreen(
+  vignetteStack,
+  'VignetteRouterScreen',
+  (s) => s.bottom_navigation_bar_vignettes,
+);
+export const CartRouterScreen = stackScreen(
+  cartStack,
+  'CartRouterScreen',
+  (s) => s.bottom_navigation_bar_cart,
+);
+export const ProfileRouterScreen = stackScreen(
+  profileStack,
+  'ProfileRouterScreen',
+  (s) => s.bottom_navigation_bar_profile,
+);

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { use } from 'react';
 import { Text } from 'react-native';
 
 import { makeUserVehicle } from '@/domain/model/fixtures';
@@ -123,7 +124,7 @@ describe('the stacks built from the route table', () => {
   };
 
   it('show every route of their table entry by its name, opening with the first', async () => {
-    const Stack = stackScreen(fixture, 'FixtureRouterScreen');
+    const Stack = stackScreen(fixture, 'FixtureRouterScreen', (s) => s.profile_title);
     renderWithProviders(<Stack />);
     await settle();
     expect(screen.getByText('first page')).toBeTruthy();
@@ -137,6 +138,21 @@ describe('the stacks built from the route table', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+
+  it("show a wait named after their part of the app while a page's code is on its way", async () => {
+    const code = new Promise<never>(() => undefined);
+    function LaterPage() {
+      return <Text>{use(code)}</Text>;
+    }
+    const Stack = stackScreen(
+      { path: 'later', routes: { LaterRoute: { path: '', screen: LaterPage, inAddressBar: true } } },
+      'LaterRouterScreen',
+      (s) => s.profile_title,
+    );
+    renderWithProviders(<Stack />);
+    await settle();
+    expect(screen.getByLabelText('Profil')).toBeTruthy();
   });
 
   it.each([

@@ -19,27 +19,30 @@ import type {
   VignetteStackParams,
 } from '@/domain/route/routeParams';
 import { RegisterScreen } from '@/presentation/authentication/RegisterScreen';
-import { SigninScreen } from '@/presentation/authentication/SigninScreen';
-import { VignetteScreen } from '@/presentation/dashboard/VignetteScreen';
-import { OnboardingScreen } from '@/presentation/onboarding/OnboardingScreen';
-import { AddVehicleScreen } from '@/presentation/vehicle/add_vehicle/AddVehicleScreen';
-import { VehiclesScreen } from '@/presentation/vehicle/VehiclesScreen';
-import { AccountScreen } from '@/presentation/profile/AccountScreen';
-import { CurrencyScreen } from '@/presentation/profile/CurrencyScreen';
-import { ProfileScreen } from '@/presentation/profile/ProfileScreen';
-import { LanguageScreen } from '@/presentation/language/LanguageScreen';
-import { WebViewScreen } from '@/presentation/webview/WebViewScreen';
-import { CartScreen } from '@/presentation/cart/CartScreen';
-import { CartOverviewScreen } from '@/presentation/cart/overview/CartOverviewScreen';
-import { InvoiceScreen } from '@/presentation/cart/invoice/InvoiceScreen';
-import { PaymentScreen } from '@/presentation/payment/PaymentScreen';
-import { SuccessScreen } from '@/presentation/success/SuccessScreen';
 import { BuyVignetteGeneralScreen } from '@/presentation/vignette/BuyVignetteGeneralScreen';
-import { VignetteDurationSelectionScreen } from '@/presentation/vignette/duration_selection/VignetteDurationSelectionScreen';
-import { OverviewScreen } from '@/presentation/vignette/overview/OverviewScreen';
-import { VehicleCategorySelectionScreen } from '@/presentation/vignette/VehicleCategorySelectionScreen';
-import { VehicleFuelTypeCzSelectionScreen } from '@/presentation/vignette/VehicleFuelTypeCzSelectionScreen';
-import { VehicleSelectionScreen } from '@/presentation/vignette/vehicle_selection/VehicleSelectionScreen';
+
+import { laterScreen } from './lazyScreens';
+
+const SigninScreen = laterScreen('SigninScreen');
+const VignetteScreen = laterScreen('VignetteScreen');
+const OnboardingScreen = laterScreen('OnboardingScreen');
+const AddVehicleScreen = laterScreen('AddVehicleScreen');
+const VehiclesScreen = laterScreen('VehiclesScreen');
+const AccountScreen = laterScreen('AccountScreen');
+const CurrencyScreen = laterScreen('CurrencyScreen');
+const ProfileScreen = laterScreen('ProfileScreen');
+const LanguageScreen = laterScreen('LanguageScreen');
+const WebViewScreen = laterScreen('WebViewScreen');
+const CartScreen = laterScreen('CartScreen');
+const CartOverviewScreen = laterScreen('CartOverviewScreen');
+const InvoiceScreen = laterScreen('InvoiceScreen');
+const PaymentScreen = laterScreen('PaymentScreen');
+const SuccessScreen = laterScreen('SuccessScreen');
+const VignetteDurationSelectionScreen = laterScreen('VignetteDurationSelectionScreen');
+const OverviewScreen = laterScreen('OverviewScreen');
+const VehicleCategorySelectionScreen = laterScreen('VehicleCategorySelectionScreen');
+const VehicleFuelTypeCzSelectionScreen = laterScreen('VehicleFuelTypeCzSelectionScreen');
+const VehicleSelectionScreen = laterScreen('VehicleSelectionScreen');
 
 /**
  * One page of a stack. `P` is the route's parameters as React Navigation types them; screens read

@@ -1,14 +1,32 @@
+import { useEffect, useState } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { getOwn } from '@/core/model';
-import { flagAssets } from '@/gen/flags';
+import { allFlagsLoaded, flagAsset, loadFlagAssets } from '@/gen/flags';
 
 import { SvgImage } from './SvgImage';
 
-/** The 4:3 artwork of a country's flag, by ISO 3166-1 alpha-2 code in either case; none for others. */
+/**
+ * The 4:3 artwork of a country's flag, by ISO 3166-1 alpha-2 code in either case; none for others,
+ * nor for a flag other than an operator's while the flags are still on their way.
+ */
 export function flagSource(code: string): ImageSourcePropType | undefined {
-  const load = getOwn(flagAssets, code.toUpperCase()) as (typeof flagAssets)[string] | undefined;
-  return load?.();
+  return flagAsset(code.toUpperCase())?.();
+}
+
+/** Renders again once every flag is there, when the one asked for was not. */
+function useFlagsArriving(missing: boolean): void {
+  const [, setArrived] = useState(false);
+  useEffect(() => {
+    if (!missing || allFlagsLoaded()) return undefined;
+    let live = true;
+    loadFlagAssets().then(
+      () => live && setArrived(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [missing]);
 }
 
 export type FlagImageProps = {
@@ -26,6 +44,7 @@ export type FlagImageProps = {
  */
 export function FlagImage({ countryCode, size = 18, fit = 'square' }: FlagImageProps) {
   const source = flagSource(countryCode);
+  useFlagsArriving(source === undefined);
   return (
     <View
       style={[styles.box, { width: size, height: fit === 'flag' ? (size * 3) / 4 : size }]}

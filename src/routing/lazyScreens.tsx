@@ -1,0 +1,70 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type ComponentType, use } from 'react';
+import { Platform } from 'react-native';
+
+import { loadFlagAssets } from '@/gen/flags';
+
+type Later = typeof import('./laterScreens');
+
+// Jest has no chunks to fetch and would not render a page again after it waited: it requires them
+// at once. The production build drops this branch, and with it the static import.
+let loaded: Later | undefined =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.NODE_ENV === 'test' ? (require('./laterScreens') as Later) : undefined;
+let pending: Promise<Later> | undefined;
+
+/** Fetches the later screens' chunk once; a failed fetch is tried again at the next call. */
+export function loadLaterScreens(): Promise<Later> {
+  // The later screens' country pickers draw every flag, not only the operators'.
+  pending ??= Promise.all([import('./laterScreens'), loadFlagAssets()]).then(
+    ([later]) => (loaded = later),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+let whenIdle: Promise<Later> | undefined;
+
+/**
+ * The later screens, fetched once the page is idle (on the web; at once in a native bundle). A
+ * failed fetch leaves the promise unsettled, so a hidden page keeps its wait until it is opened.
+ */
+function laterScreensWhenIdle(): Promise<Later> {
+  if (Platform.OS !== 'web') return loadLaterScreens();
+  whenIdle ??= new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: { timeout: number }) => void })
+      .requestIdleCallback;
+    const run = () =>
+      void loadLaterScreens().then(resolve, () => {
+        whenIdle = undefined;
+      });
+    if (idle) idle(run, { timeout: 2000 });
+    else setTimeout(run, 300);
+  });
+  return whenIdle;
+}
+
+/**
+ * A screen of the later chunk. Until the chunk is there, the stack shows a progress indicator: an
+ * opened page fetches it at once; a page mounted out of sight (the tabs behind the first one)
+ * waits for the idle fetch, so that it never holds up the first screen. Once loaded it renders at
+ * once.
+ */
+export function laterScreen(name: keyof Later): ComponentType<object> {
+  function Later(props: object) {
+    const focused = useIsFocused();
+    const later = loaded ?? use(focused ? loadLaterScreens() : laterScreensWhenIdle());
+    const Screen = later[name] as ComponentType<object>;
+    return <Screen {...props} />;
+  }
+  Later.displayName = `Later(${name})`;
+  return Later;
+}
+
+/** Starts the idle fetch of the later screens: called once the first screen is up. */
+export function prefetchLaterScreens(): void {
+  if (!loaded) void laterScreensWhenIdle();
+}
