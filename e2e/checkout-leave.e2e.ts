@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, mock, recordedRequests } from './support/browser';
 import { withCart } from './support/cart';
-import { typeInto } from './support/typing';
+import { BILLING, openCheckout, typeBilling } from './support/checkout';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -22,27 +22,6 @@ async function requested(path: string): Promise<void> {
   }
 }
 
-async function openCheckout(page: Page): Promise<void> {
-  await page.getByTestId('tab-cart').click();
-  await page.getByTestId('cart-continue').click();
-  await page.getByTestId('checkout-submit').waitFor();
-}
-
-async function fillInvoice(page: Page): Promise<void> {
-  await page.getByText('Ich benötige eine Rechnung.').click();
-  for (const [field, text] of [
-    ['firstname', 'Anna'],
-    ['lastname', 'Muster'],
-    ['street', 'Hauptstraße 1'],
-    ['postal_code', '10115'],
-    ['city', 'Berlin'],
-    ['company', 'ACME GmbH'],
-    ['vat_id', 'DE123456789'],
-  ] as const) {
-    await typeInto(page, page.getByTestId(`billing-${field}`), text);
-  }
-}
-
 const back = (page: Page) => page.getByRole('button', { name: 'Zurück' }).last().click();
 
 describe('a checkout left while paying', () => {
@@ -57,7 +36,7 @@ describe('a checkout left while paying', () => {
         { operator: 'SK', product: 201 },
       ]);
       await openCheckout(page);
-      if (invoice) await fillInvoice(page);
+      if (invoice) await typeBilling(page, BILLING);
       await page.getByTestId('terms-checkbox').click();
       await mock('fail-next', { route, delayMs: 2500 });
       await page.getByTestId('checkout-submit').click();
@@ -83,7 +62,7 @@ describe('a checkout left while paying', () => {
   it('sends nothing at all once the left run has ended', async () => {
     const { context, page } = await withCart('gone@example.com', [{ operator: 'SK', product: 201 }]);
     await openCheckout(page);
-    await fillInvoice(page);
+    await typeBilling(page, BILLING);
     await page.getByTestId('terms-checkbox').click();
     await mock('fail-next', { route: VAT, delayMs: 1500 });
     await page.getByTestId('checkout-submit').click();

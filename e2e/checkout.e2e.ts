@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, mock, recordedRequests } from './support/browser';
 import { type CartLine, tomorrow, withCart } from './support/cart';
+import { openCheckout } from './support/checkout';
 import { typeInto } from './support/typing';
 
 afterAll(closeBrowser);
@@ -17,12 +18,6 @@ const recorded = (path = `${API}/*`) => recordedRequests<Recorded>(path);
 const purchases = async () => recorded(`${API}/user/purchases/create`);
 
 const sk: CartLine = { operator: 'SK', product: 201 };
-
-async function openCheckout(page: Page): Promise<void> {
-  await page.getByTestId('tab-cart').click();
-  await page.getByTestId('cart-continue').click();
-  await page.getByTestId('checkout-submit').waitFor();
-}
 
 async function acceptTerms(page: Page): Promise<void> {
   await page.getByTestId('terms-checkbox').click();

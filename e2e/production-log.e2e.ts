@@ -1,5 +1,6 @@
 import { closeBrowser, mock } from './support/browser';
 import { withCart } from './support/cart';
+import { openCheckout, typeBilling } from './support/checkout';
 import { typeInto } from './support/typing';
 
 afterAll(closeBrowser);
@@ -24,15 +25,9 @@ describe('the browser build', () => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
 
-    await page.getByTestId('tab-cart').click();
-    await page.getByText(/^Vignetten per SMS erhalten/).click();
-    await page.getByTestId('cart-continue').click();
-    await page.getByTestId('checkout-submit').waitFor();
+    await openCheckout(page, { sms: true });
     await typeInto(page, page.getByTestId('phone-number'), '17612345678');
-    await page.getByText('Ich benötige eine Rechnung.').click();
-    for (const [field, value] of Object.entries(billing)) {
-      await typeInto(page, page.getByTestId(`billing-${field}`), value);
-    }
+    await typeBilling(page, billing);
     await page.getByTestId('terms-checkbox').click();
     await page.getByTestId('checkout-submit').click();
     await page.frameLocator('[data-testid="web-page"]').getByRole('button', { name: 'Pay' }).waitFor();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, mock, recordedRequests } from './support/browser';
 import { withCart } from './support/cart';
+import { BILLING, openCheckout, typeBilling } from './support/checkout';
 import { tapField, typeInto } from './support/typing';
 
 afterAll(closeBrowser);
@@ -21,24 +22,10 @@ describe('typing in the checkout', () => {
       { operator: 'SK', product: 201 },
     ]);
     await page.setViewportSize(viewport);
-    await page.getByTestId('tab-cart').click();
-    await page.getByText(/^Vignetten per SMS erhalten/).click();
-    await page.getByTestId('cart-continue').click();
-    await page.getByTestId('checkout-submit').waitFor();
+    await openCheckout(page, { sms: true });
 
     await typeInto(page, page.getByTestId('phone-number'), '17612345678');
-    await page.getByText('Ich benötige eine Rechnung.').click();
-    for (const [field, text] of [
-      ['firstname', 'Anna'],
-      ['lastname', 'Muster'],
-      ['street', 'Hauptstraße 1'],
-      ['postal_code', '10115'],
-      ['city', 'Berlin'],
-      ['company', 'ACME GmbH'],
-      ['vat_id', 'DE123456789'],
-    ] as const) {
-      await typeInto(page, page.getByTestId(`billing-${field}`), text);
-    }
+    await typeBilling(page, BILLING);
     // A second tap into a field that holds text keeps the focus too.
     await tapField(page, page.getByTestId('billing-street'));
 
@@ -56,19 +43,11 @@ describe('typing in the checkout', () => {
   });
 });
 
-async function openCheckout(page: Page, options: { sms?: boolean } = {}): Promise<void> {
-  await page.getByTestId('tab-cart').click();
-  if (options.sms) await page.getByText(/^Vignetten per SMS erhalten/).click();
-  await page.getByTestId('cart-continue').click();
-  await page.getByTestId('checkout-submit').waitFor();
-}
-
 describe('fields that keep their shape', () => {
   it('the Hungarian tax number: backspace over a dash takes the digit before it, and typing goes on at the caret', async () => {
     const { context, page } = await withCart('hutax@example.com', [{ operator: 'SK', product: 201 }]);
     await openCheckout(page);
-    await page.getByText('Ich benötige eine Rechnung.').click();
-    await typeInto(page, page.getByTestId('billing-company'), 'ACME Kft');
+    await typeBilling(page, { company: 'ACME Kft' });
     await page.getByTestId('billing-country').click();
     await page.getByRole('menuitem', { name: /Ungarn/ }).click();
     const tax = page.getByTestId('billing-local_tax_number');

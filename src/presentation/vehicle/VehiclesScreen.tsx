@@ -24,7 +24,8 @@ import { textTheme } from '@/presentation/theme/theme';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { usePullToRefresh } from '@/presentation/hooks/usePullToRefresh';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
-import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
+import { localizedText } from '@/presentation/format/names';
+import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { useServices } from '@/presentation/services/services';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParams>;
@@ -91,7 +92,7 @@ export function VehicleCard({ vehicle, onPress }: { vehicle: UserVehicle; onPres
     const fuelType = appDataCubit.getFuelType(vehicle.fuel_type_id);
     // An id the reference data does not know: the name the backend sent with the vehicle.
     if (fuelType === undefined) return vehicle.fuel_type_name ?? '';
-    return localizedEntry(fuelType.name_localized, suffix);
+    return localizedText(fuelType.name_localized, suffix);
   })();
   const name = vehicle.name?.toUpperCase() ?? '';
   return (

@@ -12,7 +12,8 @@ import { Assets } from '@/gen/assets';
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
+import { localizedText } from '@/presentation/format/names';
+import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
 import { useServices } from '@/presentation/services/services';
 
@@ -90,7 +91,7 @@ export function VehicleCategorySelectionScreen() {
             <StepListEmpty text={s.vignettecard_buy_error_empty} />
           ) : null}
           {flow.availableVehicleTypes.map((vehicleType) => {
-            const name = localizedEntry(vehicleType.name_localized, tag);
+            const name = localizedText(vehicleType.name_localized, tag);
             const tollClass = vehicleType.tollClassFor(tag);
             return (
               <SelectableTile
@@ -112,7 +113,7 @@ export function VehicleCategorySelectionScreen() {
                     {name}
                   </Text>
                   <Text style={styles.description} numberOfLines={2}>
-                    {localizedEntry(vehicleType.desc_localized, tag)}
+                    {localizedText(vehicleType.desc_localized, tag)}
                   </Text>
                 </View>
               </SelectableTile>
@@ -124,7 +125,7 @@ export function VehicleCategorySelectionScreen() {
         <InfoDialog
           testID="category-details"
           title={s.vignettecard_buy_vehicle_info}
-          text={localizedEntry(details.long_desc_localized, tag)}
+          text={localizedText(details.long_desc_localized, tag)}
           onClose={() => setDetails(undefined)}
         />
       ) : null}

@@ -14,7 +14,8 @@ import { useS } from '@/gen/SContext';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
+import { localizedText } from '@/presentation/format/names';
+import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { Icon } from '@/presentation/widgets/Icon';
 import { useServices } from '@/presentation/services/services';
 
@@ -98,7 +99,7 @@ export function VehicleFuelTypeCzSelectionScreen() {
 
   const reason =
     flow.fuelTypeReason !== undefined && czechPlate
-      ? splitReasonText(localizedEntry(flow.fuelTypeReason, tag))
+      ? splitReasonText(localizedText(flow.fuelTypeReason, tag))
       : undefined;
 
   return (
@@ -125,7 +126,7 @@ export function VehicleFuelTypeCzSelectionScreen() {
           <StepList testID="fuel-type-list">
             {fuelTypesCz.length === 0 ? <StepListEmpty text={s.vignettecard_buy_error_empty} /> : null}
             {fuelTypesCz.map((fuelType) => {
-              const name = localizedEntry(fuelType.name, tag);
+              const name = localizedText(fuelType.name, tag);
               return (
                 <SelectableTile
                   key={fuelType.identifier}
@@ -149,7 +150,7 @@ export function VehicleFuelTypeCzSelectionScreen() {
                     </Text>
                     {fuelType.description !== undefined ? (
                       <Text style={styles.tileDescription} numberOfLines={2}>
-                        {localizedEntry(fuelType.description, tag)}
+                        {localizedText(fuelType.description, tag)}
                       </Text>
                     ) : null}
                   </View>
@@ -198,7 +199,7 @@ export function VehicleFuelTypeCzSelectionScreen() {
         <InfoDialog
           testID="fuel-type-details"
           title={s.vignettecard_buy_fuel_type_details_heading}
-          text={localizedEntry(details.description_modal ?? {}, tag)}
+          text={localizedText(details.description_modal ?? {}, tag)}
           onClose={() => setDetails(undefined)}
         />
       ) : null}

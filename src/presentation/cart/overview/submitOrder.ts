@@ -120,9 +120,9 @@ function fail(cart: PayCart): void {
 }
 
 /**
- * Steps 2 to 4: Czech fuel types, maintenance, the backend's availability and prices. Answers where
- * the run stopped, or undefined to go on. After every wait the run goes on only while the
- * checkout is shown.
+ * Brings the cart up to date: Czech fuel types, maintenance, the backend's availability and prices.
+ * Answers where the run stopped, or undefined to go on. After every wait the run goes on only while
+ * the checkout is shown.
  */
 async function bringCartUpToDate(
   deps: PayActionDeps,
@@ -161,7 +161,7 @@ async function bringCartUpToDate(
   return undefined;
 }
 
-/** Steps 5 to 7: phone number, terms, billing form. Answers where the run stopped, or undefined. */
+/** Checks the phone number, the terms and the billing form. Answers where the run stopped, or undefined. */
 async function checkInputs(deps: PayActionDeps, input: PayActionInput): Promise<PayOutcome | undefined> {
   const { cart, s } = deps;
   const { shown } = input;

@@ -6,7 +6,8 @@ import type { Country } from '@/domain/model/reference/Country';
 import type { FuelType } from '@/domain/model/reference/FuelType';
 import { getDefaultLocale } from '@/gen/intl/composite_lookup';
 import { useS } from '@/gen/SContext';
-import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
+import { localizedText } from '@/presentation/format/names';
+import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { FlagImage } from '@/presentation/widgets/FlagImage';
 import { FormattedTextInput, type FormattedTextInputProps } from '@/presentation/widgets/FormattedTextInput';
@@ -88,7 +89,7 @@ export function FuelTypeField(props: {
 }) {
   const s = useS();
   const suffix = useL10nSuffix();
-  const fuelText = (f: FuelType) => localizedEntry(f.name_localized, suffix);
+  const fuelText = (f: FuelType) => localizedText(f.name_localized, suffix);
   return (
     <>
       <Label text={s.order_step1_fuel_type} />

@@ -5,7 +5,8 @@ import type { Currency } from '@/domain/model/reference/Currency';
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
+import { localizedText } from '@/presentation/format/names';
+import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 
 import { getProductPrice } from '../productPrice';
 import { SelectableTile } from '../widgets/SelectableTile';
@@ -30,7 +31,7 @@ export function ProductCard(props: {
         <StepListEmpty text={s.vignettecard_buy_no_specified_fuel_type_description} />
       ) : (
         props.products.map((product) => {
-          const name = localizedEntry(product.name_localized, tag);
+          const name = localizedText(product.name_localized, tag);
           const price = getProductPrice(product, props.currency);
           return (
             <SelectableTile

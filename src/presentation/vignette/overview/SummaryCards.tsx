@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '@/gen/SContext';
 import { Assets } from '@/gen/assets';
 import { getDateTimeTextWithDay, isSameDay } from '@/presentation/format/dates';
-import { getCountryName } from '@/presentation/format/names';
+import { getCountryName, localizedText } from '@/presentation/format/names';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
+import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import type { VignetteState } from '@/presentation/vignette/cubit/VignetteState';
 import { Icon } from '@/presentation/widgets/Icon';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
@@ -59,10 +59,10 @@ export function VehicleCard(props: {
     const fuel = appDataCubit.getFuelType(vehicle.fuel_type_id);
     // An id the reference data does not know shows as not specified rather than blank.
     fuelText =
-      fuel === undefined ? s.vignettecard_buy_not_specified : localizedEntry(fuel.name_localized, tag);
+      fuel === undefined ? s.vignettecard_buy_not_specified : localizedText(fuel.name_localized, tag);
   }
   const tollClass = category?.tollClassFor(tag);
-  const description = category === undefined ? '' : localizedEntry(category.desc_localized, tag);
+  const description = category === undefined ? '' : localizedText(category.desc_localized, tag);
   return (
     <Card testID="overview-vehicle-card">
       <CardTitleRow
@@ -97,7 +97,7 @@ export function VehicleCard(props: {
               </Text>
             ) : null}
             <Text style={styles.categoryName} numberOfLines={2} ellipsizeMode="tail">
-              {localizedEntry(category.name_localized, tag)}
+              {localizedText(category.name_localized, tag)}
             </Text>
             <Text style={styles.categoryDesc} numberOfLines={2}>
               {description}
@@ -135,7 +135,7 @@ export function ProductSummaryCard(props: { state: VignetteState; onChange: () =
   return (
     <Card testID="overview-product-card">
       <CardTitleRow
-        title={product === undefined ? '' : localizedEntry(product.name_localized, tag)}
+        title={product === undefined ? '' : localizedText(product.name_localized, tag)}
         onChange={props.onChange}
         changeTestID="overview-change-product"
       />

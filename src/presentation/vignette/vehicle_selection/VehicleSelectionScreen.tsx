@@ -16,7 +16,8 @@ import { useS } from '@/gen/SContext';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { localizedEntry, useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
+import { localizedText } from '@/presentation/format/names';
+import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import {
   type StackRouter,
   vehicleFailureText,
@@ -154,7 +155,7 @@ export function VehicleSelectionScreen() {
     // An id the reference data does not know: the name the backend sent with the vehicle.
     return fuelType === undefined
       ? (vehicle.fuel_type_name ?? '')
-      : localizedEntry(fuelType.name_localized, suffix);
+      : localizedText(fuelType.name_localized, suffix);
   };
 
   return (
