@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type DimensionValue,
   type ImageSourcePropType,
@@ -116,6 +116,13 @@ export function BuyVignetteGeneralScreen() {
       return true;
     });
 
+  // One handler for the screen's life, so the tiles skip the renders a choice in the flow causes.
+  const latestChoose = useRef(choose);
+  useEffect(() => {
+    latestChoose.current = choose;
+  });
+  const onChoose = useCallback((code: string) => void latestChoose.current(code), []);
+
   return (
     <DismissKeyboardArea style={styles.page}>
       <CustomAppBar showLogo />
@@ -134,7 +141,7 @@ export function BuyVignetteGeneralScreen() {
                 title={getCountryName(code, s)}
                 unavailable={status?.maintenance_unavailable === true}
                 available={status?.maintenance_available === true}
-                onPress={() => void choose(code)}
+                onChoose={onChoose}
                 width={rowWidth === undefined ? '48%' : rowWidth / 2 - 4}
               />
             );
@@ -145,18 +152,18 @@ export function BuyVignetteGeneralScreen() {
   );
 }
 
-function OperatorTile(props: {
+const OperatorTile = memo(function OperatorTile(props: {
   code: string;
   title: string;
   unavailable: boolean;
   available: boolean;
-  onPress: () => void;
+  onChoose: (code: string) => void;
   width: DimensionValue;
 }) {
   return (
     <Pressable
       style={[styles.tile, { width: props.width }]}
-      onPress={props.onPress}
+      onPress={() => props.onChoose(props.code)}
       accessibilityRole="button"
       accessibilityLabel={props.title}
       testID={`operator-tile-${props.code}`}
@@ -183,7 +190,7 @@ function OperatorTile(props: {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelmoraColors.surface },
