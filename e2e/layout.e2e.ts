@@ -44,10 +44,14 @@ type Walk = { page: Page; tag: string; wide: boolean; faults: string[]; last?: s
 
 /** Checks the screen as it stands and keeps its picture for review. */
 async function look(walk: Walk, screen: string, reach = true): Promise<void> {
-  // Two frames, so a layout that depends on a measurement has settled.
-  await walk.page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-  );
+  // Fades and slides that end, then two frames, so a layout that depends on a measurement has settled.
+  // Plain promises: an async function would be rewritten to use a helper the page lacks.
+  await walk.page.evaluate(() => {
+    const ending = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    return Promise.all(ending.map((a) => a.finished.catch(() => undefined))).then(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+  });
   for (const fault of await layoutFaults(walk.page, walk.wide ? COLUMN : undefined)) {
     walk.faults.push(`${screen}: ${fault}`);
   }
@@ -136,6 +140,11 @@ async function walkPurchase(walk: Walk): Promise<void> {
   await tap(page, 'product-tile-201');
   await page.getByTestId('period-end').waitFor();
   await look(walk, 'duration-step');
+  await tap(page, 'start-date-value');
+  await page.getByTestId('start-date-calendar').waitFor();
+  await look(walk, 'calendar', false);
+  await tap(page, 'calendar-close');
+  await page.getByTestId('start-date-calendar').waitFor({ state: 'detached' });
   await tap(page, 'duration-continue');
   await page.getByTestId('overview-step').waitFor();
   await look(walk, 'overview-step');

@@ -179,9 +179,13 @@ function CardBody({
           ) : null}
           {main(price.product_price - price.service_fee)}
         </Text>
-        <Text style={styles.text}>{`${s.order_step3_price_table_row_fee} ${main(price.service_fee)}`}</Text>
+        <Text style={[styles.text, styles.right]}>
+          {`${s.order_step3_price_table_row_fee} ${main(price.service_fee)}`}
+        </Text>
         {item.flex_service === 1 ? (
-          <Text style={styles.text}>{`${s.vignettecard_buy_flex} ${main(price.flex_price)}`}</Text>
+          <Text
+            style={[styles.text, styles.right]}
+          >{`${s.vignettecard_buy_flex} ${main(price.flex_price)}`}</Text>
         ) : null}
       </View>
     </>
@@ -268,6 +272,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#E8F5E9',
   },
   prices: { alignItems: 'flex-end', gap: 2 },
+  // A fee line that wraps in a long language stays flush with the price above it.
+  right: { textAlign: 'right' },
   mainPrice: montserrat(16, '700', ZelmoraColors.black),
   exchange: { marginHorizontal: 16, marginTop: 4, textAlign: 'right' },
   dialogText: montserrat(14, '500', ZelmoraColors.text),
