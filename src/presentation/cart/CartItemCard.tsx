@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
+import { useCubitState } from '@/core/hooks';
 import { getOwn } from '@/core/model';
 import type { CartItem } from '@/domain/model/cart/CartItem';
 import type { Product } from '@/domain/model/product/Product';
@@ -34,8 +35,12 @@ function showsFlexSuffix(item: CartItem, now: DateTime = DateTime.now()): boolea
   return days !== 0;
 }
 
-/** One cart item with its product, place, vehicle, validity and prices, and a way to remove it. */
-export function CartItemCard({
+/**
+ * One cart item with its product, place, vehicle, validity and prices, and a way to remove it. It
+ * skips the list's renders while its item is unchanged (the checkout publishes the cart often) and
+ * follows the selected currency and the reference data itself.
+ */
+export const CartItemCard = memo(function CartItemCard({
   item,
   price,
   index,
@@ -45,7 +50,9 @@ export function CartItemCard({
   index: number;
 }) {
   const s = useS();
-  const { appDataCubit, cartCubit } = useServices();
+  const { appDataCubit, cartCubit, userCubit } = useServices();
+  useCubitState(userCubit, (user) => user.selectedCurrency);
+  useCubitState(appDataCubit);
   const [asking, setAsking] = useState(false);
   const product = appDataCubit.getProduct(item.operator_country_code, item.product_id);
   const vehicleType = appDataCubit.getVehicleType(item.operator_country_code, product?.vehicle_type ?? -1);
@@ -99,7 +106,7 @@ export function CartItemCard({
       {dialog}
     </View>
   );
-}
+});
 
 function CardBody({
   item,
