@@ -7,6 +7,7 @@ import { baseUrl, closeBrowser, launch, mock } from './support/browser';
 import { addDays, tomorrow } from './support/cart';
 import { layoutFaults } from './support/layout';
 import { buyVignette } from './support/purchases';
+import { typeInto } from './support/typing';
 import { addVehicle, signInViaApi } from './support/session';
 
 afterAll(closeBrowser);
@@ -93,23 +94,18 @@ async function tap(page: Page, testID: string): Promise<void> {
   await all.nth(Math.max(shown, 0)).click();
 }
 
-async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await tap(page, testID);
-  await page.keyboard.type(text);
-}
-
 /** Registration, sign-in with the mailed code and the four onboarding pages. */
 async function walkSignIn(walk: Walk, email: string): Promise<void> {
   const { page } = walk;
   await page.goto(`${baseUrl()}/signup`);
   await page.getByTestId('register-email-input').waitFor();
   await look(walk, 'registration');
-  await typeInto(page, 'register-email-input', email);
+  await typeInto(page, page.getByTestId('register-email-input'), email);
   await tap(page, 'register-submit');
   await page.getByTestId('signin-code-input').waitFor();
   await look(walk, 'sign-in');
   const { code } = (await mock(`code?email=${encodeURIComponent(email)}`)) as { code: string };
-  await typeInto(page, 'signin-code-input', code);
+  await typeInto(page, page.getByTestId('signin-code-input'), code, { actsWhenComplete: true });
   for (let n = 1; n <= 4; n++) {
     // The dot of the page shown is the active one.
     await page.getByTestId(`onboarding-dot-${n}`).waitFor({ state: 'detached' });

@@ -27,7 +27,6 @@ function detailsJson(details: DeviceDetails | undefined): Record<string, unknown
   return out;
 }
 
-/** Registration, code sign-in, account deletion and the stored sign-in data. */
 /** What a code sign-in sends besides the code: the device's description and its address. */
 export type LoginRequest = {
   readonly authenticationCode: string;
@@ -39,6 +38,7 @@ export type LoginRequest = {
   readonly email: string;
 };
 
+/** Registration, code sign-in, account deletion and the stored sign-in data. */
 export class AuthenticationRepository {
   constructor(
     readonly apiClient: APIClient,

@@ -186,7 +186,7 @@ async function checkInputs(deps: PayActionDeps, input: PayActionInput): Promise<
 }
 
 /**
- * Step 0: a purchase already made for this cart and maybe paid. Paid, the success screen follows;
+ * First, a purchase already made for this cart and maybe paid. Paid, the success screen follows;
  * still open, its payment page opens again; unknown, the run stops: no second purchase while the
  * first may be paid. Answers where the run stopped, or undefined to go on with a new purchase.
  */
