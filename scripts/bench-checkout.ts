@@ -16,11 +16,11 @@ import type { Page } from 'playwright-core';
 
 import { exportWebApp } from '../e2e/support/build';
 import { closeBrowser, mock, recordedRequests } from '../e2e/support/browser';
-import { type CartLine, validatedCartEntries } from '../e2e/support/cart';
+import { validatedCartEntries } from '../e2e/support/cart';
 import { openSignedIn, signInViaApi } from '../e2e/support/session';
 import { startMockBackend } from '../mock-backend/server';
 
-import { arg, benchFolders, quantile, writeResults } from './benchSupport';
+import { arg, benchFolders, FIVE_ITEMS, quantile, writeResults } from './benchSupport';
 
 const folders = benchFolders('bench-checkout');
 const port = Number(arg('--port') ?? process.env.MOCK_PORT ?? 8820);
@@ -29,14 +29,6 @@ const appDist = path.resolve(arg('--app-dist') ?? path.join(folders.work, `app-$
 const PLATE = 'M AB 1234';
 const API = '/api/v1/mobile';
 const STATUS_PATH = `${API}/user/purchases/statusCheck`;
-// Products of one operator with their lengths in days, so five items can share a cart.
-const PRODUCTS: CartLine[] = [
-  { operator: 'SK', product: 201, days: 10 },
-  { operator: 'SK', product: 202, days: 30 },
-  { operator: 'CZ', product: 101, days: 10, fuelTypeCz: 'STANDARD' },
-  { operator: 'CZ', product: 102, days: 30, fuelTypeCz: 'STANDARD' },
-  { operator: 'SI', product: 401, days: 7 },
-];
 
 // The time from a click to a condition, taken in the page (plain script texts: see bench-flow).
 const ARM = `(() => {
@@ -69,7 +61,7 @@ async function openCart(email: string, size: number): Promise<Session> {
   const vehicle = (await mock('vehicles', { email, plate: PLATE, country_code: 'DE', fuel_type_id: 1 })) as {
     id: number;
   };
-  const cart = await validatedCartEntries(token, { id: vehicle.id, plate: PLATE }, PRODUCTS.slice(0, size));
+  const cart = await validatedCartEntries(token, { id: vehicle.id, plate: PLATE }, FIVE_ITEMS.slice(0, size));
   const { context, page } = await openSignedIn(
     token,
     { completedIntro: true, cartKey: cart },

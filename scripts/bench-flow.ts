@@ -16,7 +16,7 @@ import type { Page } from 'playwright-core';
 
 import { exportWebApp } from '../e2e/support/build';
 import { closeBrowser, launch, recordedRequests } from '../e2e/support/browser';
-import { type CartLine, validatedCartEntries } from '../e2e/support/cart';
+import { validatedCartEntries } from '../e2e/support/cart';
 import { addVehicle, openSignedIn, signInViaApi } from '../e2e/support/session';
 import { startMockBackend } from '../mock-backend/server';
 
@@ -27,6 +27,7 @@ import {
   benchFolders,
   buildFloor,
   FIRST_LOOK_MS,
+  FIVE_ITEMS,
   floorNavigation,
   gzipServer,
   median,
@@ -48,13 +49,6 @@ const DATES_PATH = '/api/v1/mobile/data/product/SK/201';
 const VALIDATION_PATH = '/api/v1/mobile/data/verification/vignette';
 // Floor taps per walk, of each kind.
 const FLOOR_TAPS = 3;
-const FIVE_ITEMS: CartLine[] = [
-  { operator: 'SK', product: 201, days: 10 },
-  { operator: 'SK', product: 202, days: 30 },
-  { operator: 'CZ', product: 101, days: 10, fuelTypeCz: 'STANDARD' },
-  { operator: 'CZ', product: 102, days: 30, fuelTypeCz: 'STANDARD' },
-  { operator: 'SI', product: 401, days: 7 },
-];
 
 const title = (step: string): Target => ({
   selector: `[data-testid="${step}-step"] [data-testid="step-title"]`,

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import type { CartLine } from '../e2e/support/cart';
 import { resolveInside, serveStatic } from '../mock-backend/static';
 
 const argv = process.argv.slice(2);
@@ -342,3 +343,12 @@ export function gzipSizes(dir: string, names: readonly string[]): number {
 
 export const ms = (n: number): string => `${n.toFixed(0)} ms`;
 export const ratio = (a: number, b: number): string => `${(a / b).toFixed(2)}×`;
+
+/** Five items that can share one cart (one currency), with their lengths in days: the checkout walks' cart. */
+export const FIVE_ITEMS: readonly CartLine[] = [
+  { operator: 'SK', product: 201, days: 10 },
+  { operator: 'SK', product: 202, days: 30 },
+  { operator: 'CZ', product: 101, days: 10, fuelTypeCz: 'STANDARD' },
+  { operator: 'CZ', product: 102, days: 30, fuelTypeCz: 'STANDARD' },
+  { operator: 'SI', product: 401, days: 7 },
+];
