@@ -22,22 +22,33 @@ import { showsBottomBar } from '@/routing/routes';
 type TabName = keyof HomeTabParams;
 
 /** The home shell's tabs in bar order. */
-export const homeTabs: readonly { name: TabName; icon: IconName; testID: string; label: (s: S) => string }[] = [
-  { name: 'StartRouterRoute', icon: 'home', testID: 'tab-start', label: (s) => s.bottom_navigation_bar_start },
-  {
-    name: 'VignetteRouterRoute',
-    icon: 'confirmation-number',
-    testID: 'tab-vignettes',
-    label: (s) => s.bottom_navigation_bar_vignettes,
-  },
-  { name: 'CartRouterRoute', icon: 'shopping-cart', testID: 'tab-cart', label: (s) => s.bottom_navigation_bar_cart },
-  {
-    name: 'ProfileRouterRoute',
-    icon: 'person-outline',
-    testID: 'tab-profile',
-    label: (s) => s.bottom_navigation_bar_profile,
-  },
-];
+export const homeTabs: readonly { name: TabName; icon: IconName; testID: string; label: (s: S) => string }[] =
+  [
+    {
+      name: 'StartRouterRoute',
+      icon: 'home',
+      testID: 'tab-start',
+      label: (s) => s.bottom_navigation_bar_start,
+    },
+    {
+      name: 'VignetteRouterRoute',
+      icon: 'confirmation-number',
+      testID: 'tab-vignettes',
+      label: (s) => s.bottom_navigation_bar_vignettes,
+    },
+    {
+      name: 'CartRouterRoute',
+      icon: 'shopping-cart',
+      testID: 'tab-cart',
+      label: (s) => s.bottom_navigation_bar_cart,
+    },
+    {
+      name: 'ProfileRouterRoute',
+      icon: 'person-outline',
+      testID: 'tab-profile',
+      label: (s) => s.bottom_navigation_bar_profile,
+    },
+  ];
 
 const BAR_HEIGHT = 49;
 const ICON_SIZE = 25;
@@ -117,7 +128,12 @@ const TabItem = memo(function TabItem({ name, icon, testID, label, focused, badg
 
   // A link, so the browser may still open a tab elsewhere on a modified or middle click.
   const handlePress = (e: GestureResponderEvent) => {
-    const click = e as unknown as { metaKey?: boolean; ctrlKey?: boolean; shiftKey?: boolean; button?: number };
+    const click = e as unknown as {
+      metaKey?: boolean;
+      ctrlKey?: boolean;
+      shiftKey?: boolean;
+      button?: number;
+    };
     const modified = click.metaKey || click.ctrlKey || click.shiftKey || (click.button ?? 0) !== 0;
     if (href !== undefined && modified) return;
     e.preventDefault();
