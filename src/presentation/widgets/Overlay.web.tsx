@@ -26,16 +26,22 @@ const focusOn = (el: HTMLElement | undefined) => el?.focus({ preventScroll: true
 
 /**
  * A layer over the whole app in the browser, drawn straight into the page in the commit that opens
- * it, with its animation already running. The browser's own modal stand-in renders a hidden pass
+ * it, with its animation already running. react-native-web's Modal renders a hidden pass
  * first and starts the slide a frame later; a sheet opened on a tap cannot wait for that.
  * Escape closes it, focus and the screen reader stay inside while it is open, and focus goes back
  * to where it was once it closes.
  */
 export function Overlay({ visible, animation, onRequestClose, children }: OverlayProps) {
   const [rendered, setRendered] = useState(visible);
-  // Opened: drawn in this very render, not an effect later.
-  if (visible && !rendered) setRendered(true);
-  const layerRef = useRef<View>(null);
+  const [host] = useState(() => document.createElement('div'));
+  if (visible && (!rendered || !host.isConnected)) {
+    // Put last in the page on opening, as react-native-web's Modal does on rendering: what opens later
+    // (a menu from within a dialog) lies on top.
+    document.body.appendChild(host);
+    // Opened: drawn in this very render, not an effect later.
+    if (!rendered) setRendered(true);
+  }
+  useEffect(() => () => host.remove(), [host]);
   const requestClose = useRef(onRequestClose);
   useEffect(() => {
     requestClose.current = onRequestClose;
@@ -48,44 +54,65 @@ export function Overlay({ visible, animation, onRequestClose, children }: Overla
     return () => clearTimeout(timer);
   }, [visible, rendered, animation]);
 
+  useModalFocus(host, visible, requestClose);
+
+  if (!rendered) return null;
+  const layerStyle = [
+    styles.layer,
+    animation === 'fade' && (visible ? styles.fadeIn : styles.fadeOut),
+    !visible && styles.closing,
+  ];
+  return createPortal(
+    <View style={layerStyle} role="dialog" aria-modal>
+      <MotionContext.Provider value={animation === 'slide' ? (visible ? SLIDE_IN : SLIDE_OUT) : STILL}>
+        {children}
+      </MotionContext.Provider>
+    </View>,
+    host,
+  );
+}
+
+/** A node in a layer opened over this one (a menu from a dialog): that layer has the keys and focus. */
+function inLaterLayer(host: HTMLElement, node: unknown): boolean {
+  return (
+    node instanceof Node &&
+    !host.contains(node) &&
+    (host.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+  );
+}
+
+/** Escape asks to close; focus stays within the open layer and goes back where it was after. */
+function useModalFocus(host: HTMLElement, visible: boolean, requestClose: { current: () => void }): void {
   useEffect(() => {
     if (!visible) return undefined;
     const entry = {};
     openStack.push(entry);
-    const layer = () => layerRef.current as unknown as HTMLElement | null;
-    const onTop = () => openStack[openStack.length - 1] === entry;
+    const inCharge = (node: unknown) =>
+      openStack[openStack.length - 1] === entry && !inLaterLayer(host, node);
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || !onTop()) return;
+      if (event.key !== 'Escape' || !inCharge(document.activeElement)) return;
       event.stopPropagation();
       requestClose.current();
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      const el = layer();
-      if (event.key !== 'Tab' || !onTop() || !el) return;
-      const items = focusables(el);
+      if (event.key !== 'Tab' || !inCharge(document.activeElement)) return;
+      const items = focusables(host);
       const at = items.indexOf(document.activeElement as HTMLElement);
       // Within the layer the browser moves on; only past either end does it wrap round.
-      const wrapTo = event.shiftKey
-        ? at <= 0
-          ? items.length - 1
-          : undefined
-        : at < 0 || at === items.length - 1
-          ? 0
-          : undefined;
-      if (wrapTo === undefined) return;
+      const pastEnd = at < 0 || (event.shiftKey ? at === 0 : at === items.length - 1);
+      if (!pastEnd) return;
       event.preventDefault();
-      focusOn(items[wrapTo]);
+      focusOn(event.shiftKey ? items[items.length - 1] : items[0]);
     };
     const onFocusIn = (event: FocusEvent) => {
-      const el = layer();
-      if (el && onTop() && event.target instanceof Node && !el.contains(event.target))
-        focusOn(focusables(el)[0]);
+      if (inCharge(event.target) && event.target instanceof Node && !host.contains(event.target))
+        focusOn(focusables(host)[0]);
     };
-    // Focus moves in once the content has come to rest, as the system's modal does.
+    // Focus moves in once the content has come to rest, as react-native-web's Modal does.
     const focusTimer = setTimeout(() => {
-      const el = layer();
-      if (el && onTop() && !el.contains(document.activeElement)) focusOn(focusables(el)[0]);
+      if (inCharge(document.activeElement) && !host.contains(document.activeElement))
+        focusOn(focusables(host)[0]);
     }, DURATION_MS);
     document.addEventListener('keyup', onKeyUp);
     document.addEventListener('keydown', onKeyDown);
@@ -96,29 +123,10 @@ export function Overlay({ visible, animation, onRequestClose, children }: Overla
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
       openStack.splice(openStack.indexOf(entry), 1);
-      const el = layer();
-      if (
-        before?.isConnected &&
-        (!el || el.contains(document.activeElement) || document.activeElement === document.body)
-      )
-        focusOn(before);
+      const focused = document.activeElement;
+      if (before?.isConnected && (focused === document.body || host.contains(focused))) focusOn(before);
     };
-  }, [visible]);
-
-  if (!rendered) return null;
-  const layerStyle = [
-    styles.layer,
-    animation === 'fade' && (visible ? styles.fadeIn : styles.fadeOut),
-    !visible && styles.closing,
-  ];
-  return createPortal(
-    <View ref={layerRef} style={layerStyle} role="dialog" aria-modal>
-      <MotionContext.Provider value={animation === 'slide' ? (visible ? SLIDE_IN : SLIDE_OUT) : STILL}>
-        {children}
-      </MotionContext.Provider>
-    </View>,
-    document.body,
-  );
+  }, [host, visible, requestClose]);
 }
 
 /** What the content of a sliding overlay puts on its backdrop and on the part that slides. */
