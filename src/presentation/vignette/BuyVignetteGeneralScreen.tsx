@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCubitState } from '@/core/hooks';
+import { useCubitState, useStableHandler } from '@/core/hooks';
 import { getOwn } from '@/core/model';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
 import { VehicleSelectionRouteArgs } from '@/domain/route/routeArgs';
@@ -16,7 +16,6 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
 import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
-import { useLatestCallback } from '@/presentation/hooks/useLatestCallback';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { Icon } from '@/presentation/widgets/Icon';
 import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
@@ -102,7 +101,7 @@ export function BuyVignetteGeneralScreen() {
     });
 
   // One handler for the screen's life, so the tiles skip the renders a choice in the flow causes.
-  const onChoose = useLatestCallback((code: string) => void choose(code));
+  const onChoose = useStableHandler((code: string) => void choose(code));
   const codes = Object.keys(appData.prodcuts);
 
   return (
