@@ -23,7 +23,7 @@ import { useServices } from '@/presentation/services/services';
 
 import type { VignetteCubit } from './cubit/VignetteCubit';
 import { OperatorPicture } from './widgets/OperatorPicture';
-import { useFlowNavigation, useSingleNavigation } from './widgets/flowNavigation';
+import { useFlowNavigation, usePreloadedStep, useSingleNavigation } from './widgets/flowNavigation';
 import { useSystemBack } from './widgets/systemBack';
 
 const countryImages: Readonly<Record<string, ImageSourcePropType>> = {
@@ -80,6 +80,7 @@ export function BuyVignetteGeneralScreen() {
   const navigation = useFlowNavigation();
   const navigateOnce = useSingleNavigation();
   useErrorStateListener();
+  usePreloadedStep('VehicleSelectionRoute');
   const appData = useCubitState(appDataCubit);
 
   const statusOf = (code: string) => getOwn(appData.serviceStatuses, code) as ServiceStatus | undefined;

@@ -27,7 +27,12 @@ import { Icon } from '@/presentation/widgets/Icon';
 import { useServices } from '@/presentation/services/services';
 
 import { FlowStepPage } from '../widgets/FlowStepPage';
-import { popToFlowStart, useFlowNavigation, useSingleNavigation } from '../widgets/flowNavigation';
+import {
+  popToFlowStart,
+  useFlowNavigation,
+  usePreloadedStep,
+  useSingleNavigation,
+} from '../widgets/flowNavigation';
 import { StepCard, StepList, StepListEmpty } from '../widgets/StepCard';
 import { isCzechFlow } from '../widgets/stepProgress';
 
@@ -65,6 +70,8 @@ export function VehicleSelectionScreen() {
   const [failed, setFailed] = useState<Pick<VehicleState, 'failure' | 'errorMessage'> | 'notReloaded'>();
 
   const czech = isCzechFlow(flow.selectedCountryCode);
+  // The Czech flow goes on to the fuel step, which asks the register as it opens.
+  usePreloadedStep(czech ? undefined : 'VehicleCategorySelectionRoute');
   const errorText =
     failed === undefined
       ? undefined
