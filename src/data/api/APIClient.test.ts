@@ -155,6 +155,15 @@ describe('transport failures', () => {
     expect(error.statusCode).toBe(status);
   });
 
+  it('say "Network Error" for no connection on every platform: the error dialog shows it', async () => {
+    const messages = await Promise.all(
+      [refused('ECONNREFUSED'), () => Promise.reject(new TypeError('Failed to fetch'))].map(
+        async (fetchImpl) => (await send(fetchImpl)).message,
+      ),
+    );
+    expect(messages).toEqual(['Network Error', 'Network Error']);
+  });
+
   it('give up after the time limit as a timeout', async () => {
     const error = await send(() => new Promise<Response>(() => undefined), 20);
     expect(error).toMatchObject({ kind: 'timeout', response: undefined });

@@ -73,12 +73,10 @@ export class ApiError extends Error {
     for (let e = error; typeof e === 'object' && e !== null && causes.length < 5; e = (e as Error).cause) {
       causes.push(e);
     }
-    const codes = causes.map((e) => String((e as { code?: unknown }).code ?? ''));
-    const kind = codes.some((code) => certificateCodes.has(code)) ? 'badCertificate' : 'connectionError';
-    // The innermost cause says most ("connect ECONNREFUSED …"); browsers give one generic text.
-    const innermost = causes[causes.length - 1];
-    const message = innermost instanceof Error && innermost.message ? innermost.message : 'Network Error';
-    return new ApiError(kind, message);
+    const refused = causes.find((e) => certificateCodes.has(String((e as { code?: unknown }).code)));
+    if (refused) return new ApiError('badCertificate', (refused as Error).message || 'Bad certificate');
+    // One text on every platform: the error dialog shows it to the user as the detail.
+    return new ApiError('connectionError', 'Network Error');
   }
 }
 
