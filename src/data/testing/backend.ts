@@ -36,6 +36,19 @@ export function nodeFetch(): FetchFunction {
   return own;
 }
 
+/** For a test file whose code builds its own clients: they reach the backend through Node's fetch. */
+export function useNodeFetch(): void {
+  const scope = globalThis as { fetch: unknown };
+  let app: unknown;
+  beforeAll(() => {
+    app = scope.fetch;
+    scope.fetch = nodeFetch();
+  });
+  afterAll(() => {
+    scope.fetch = app;
+  });
+}
+
 export async function startBackend(
   options: { testAccount?: { email: string; code: string }; mobilePin?: string } = {},
 ) {
