@@ -5,7 +5,7 @@ import {
   fixedLocales,
   startBackend,
   type TestBackend,
-  useNodeFetch,
+  withNodeFetch,
 } from '@/data/testing/backend';
 import { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
 import { AppDataStatus } from '@/data/app_data/AppDataCubit';
@@ -14,7 +14,7 @@ import { ErrorCubit } from '@/data/error/ErrorCubit';
 import { createAppServices } from './AppProvider';
 
 let backend: TestBackend;
-useNodeFetch();
+withNodeFetch();
 beforeAll(async () => {
   backend = await startBackend();
 });

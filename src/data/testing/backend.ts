@@ -37,7 +37,7 @@ export function nodeFetch(): FetchFunction {
 }
 
 /** For a test file whose code builds its own clients: they reach the backend through Node's fetch. */
-export function useNodeFetch(): void {
+export function withNodeFetch(): void {
   const scope = globalThis as { fetch: unknown };
   let app: unknown;
   beforeAll(() => {
