@@ -125,9 +125,10 @@ async function main() {
     const opened = await statusRequests();
     await sleep(10_000);
     openRate = (await statusRequests()) - opened;
+    // Counted from the back tap: the page asks once at once as it goes, before the checkout shows.
+    const left = await statusRequests();
     await session.page.getByRole('button', { name: 'Zurück' }).last().click();
     await session.page.getByTestId('checkout-submit').waitFor();
-    const left = await statusRequests();
     await sleep(4_000);
     afterLeaving = (await statusRequests()) - left;
     mostInFlight = Math.max(mostInFlight, (await session.page.evaluate('window.__mostInFlight')) as number);
@@ -150,7 +151,7 @@ async function main() {
   lines.push(`re-check cost per further item (median difference / 4) | ${ms(perItem)} |`);
   lines.push(`"Pay" → "Kauf abgeschlossen" | ${ms(quantile(pay, 0.5))} | ${ms(quantile(pay, 0.95))}`);
   lines.push(`\nstatus requests in 10 s with the payment page open: ${openRate}`);
-  lines.push(`status requests in the 4 s after leaving it: ${afterLeaving}`);
+  lines.push(`status requests from leaving it to 4 s after the checkout shows: ${afterLeaving}`);
   lines.push(`most API requests in flight at once: ${mostInFlight}`);
   writeResults(folders.out, 'bench-checkout', lines.join('\n'), {
     submit,

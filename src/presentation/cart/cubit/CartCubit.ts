@@ -85,13 +85,20 @@ export class CartCubit extends Cubit<CartState> {
   }
 
   /**
-   * Replaces the price of each given item (the first pair of an equal item not yet updated) with
-   * the given one; nothing is published or written when no price changes.
+   * The re-check's outcome in one change: takes out each removed item (the first pair of an equal
+   * item), then replaces the price of each given item (the first pair of an equal item not yet
+   * updated); nothing is published or written when the cart stays as it was.
    */
-  updatePrices(updates: readonly CartPair[]): void {
+  applyRecheck(removed: readonly CartItem[], updates: readonly CartPair[]): void {
     const cart = [...this.state.cart];
-    const updated = new Set<number>();
     let changed = false;
+    for (const item of removed) {
+      const index = cart.findIndex(([i]) => i.equals(item));
+      if (index < 0) continue;
+      cart.splice(index, 1);
+      changed = true;
+    }
+    const updated = new Set<number>();
     for (const [item, price] of updates) {
       const index = cart.findIndex(([i], at) => !updated.has(at) && i.equals(item));
       if (index < 0) continue;
@@ -177,8 +184,8 @@ export class CartCubit extends Cubit<CartState> {
   }
 
   /**
-   * Checks every item of `cart` with the backend again, one after the other; pass the cart as it
-   * stands now (after any fuel-type update), not an older copy.
+   * Checks every item of `cart` with the backend again; pass the cart as it stands now (after any
+   * fuel-type update), not an older copy.
    */
   isProductAndPriceStillValid(
     ctx: CartRevalidationContext,

@@ -63,7 +63,14 @@ function cubitWith(pairs: [CartItem, number][], store = memoryStore()) {
   return cubit;
 }
 
-function context(answers: Answer[], options: { products?: number[]; vehicles?: number[] } = {}) {
+type ContextOptions = {
+  products?: number[];
+  vehicles?: number[];
+  /** How long the answer to the request at this position takes, in ms (1 unless given). */
+  delay?: (position: number) => number;
+};
+
+function context(answers: Answer[], options: ContextOptions = {}) {
   const requests: VignetteItemRequest[] = [];
   let inFlight = 0;
   let mostInFlight = 0;
@@ -77,12 +84,14 @@ function context(answers: Answer[], options: { products?: number[]; vehicles?: n
     vehicles: { state: { vehicles: (options.vehicles ?? [7]).map((id) => makeUserVehicle({ id })) } },
     vignetteRepository: {
       async validateVignetteItem(request) {
-        requests.push(request);
+        const position = requests.push(request) - 1;
+        // Each request takes its own scripted answer, whenever it comes back.
+        const answer = answers[position];
         inFlight += 1;
         mostInFlight = Math.max(mostInFlight, inFlight);
-        await new Promise((r) => setTimeout(r, 1));
+        const delay = options.delay?.(position) ?? 1;
+        await new Promise((r) => (delay === Infinity ? undefined : setTimeout(r, delay)));
         inFlight -= 1;
-        const answer = answers.shift();
         if (answer === undefined) throw new Error('no answer scripted');
         if (answer instanceof Error) throw answer;
         const price = typeof answer === 'number' ? priced(answer) : answer;
@@ -99,14 +108,8 @@ const gone = (item: CartItem) =>
   s.cart_product_no_more_available(`${s.operator_title_CZ} - 10-Tages-Vignette`, item.plate);
 
 describe('re-checking the cart before payment', () => {
-  it.each<
-    [
-      string,
-      Answer[],
-      { valid: boolean; reason?: () => string; stop: boolean; left: CartItem[]; asked: number },
-    ]
-  >([
-    ['unchanged prices', [10, 15.5], { valid: true, stop: false, left: [itemA, itemB], asked: 2 }],
+  it.each<[string, Answer[], { valid: boolean; reason?: () => string; stop: boolean; left: CartItem[] }]>([
+    ['unchanged prices', [10, 15.5], { valid: true, stop: false, left: [itemA, itemB] }],
     [
       'a changed price',
       [10, 16],
@@ -115,7 +118,6 @@ describe('re-checking the cart before payment', () => {
         reason: () => s.cart_product_price_changed('25.50', '26.00'),
         stop: false,
         left: [itemA, itemB],
-        asked: 2,
       },
     ],
     [
@@ -126,46 +128,42 @@ describe('re-checking the cart before payment', () => {
         reason: () => `${gone(itemA)}\n\n${s.cart_product_price_changed('25.50', '15.50')}`,
         stop: false,
         left: [itemB],
-        asked: 2,
       },
     ],
     [
       'a removal, then no connection',
       [status(400), offline()],
-      { valid: false, reason: () => s.internet_needed_to_continue, stop: true, left: [itemB], asked: 2 },
+      { valid: false, reason: () => s.internet_needed_to_continue, stop: true, left: [itemB] },
     ],
     // An item that could not be checked ends the run: no price change is made up for it.
     [
       'a time-out',
-      [timeout()],
+      [timeout(), 15.5],
       {
         valid: false,
         reason: () => s.internet_needed_to_continue,
         stop: true,
         left: [itemA, itemB],
-        asked: 1,
       },
     ],
     [
       'a server failure',
-      [status(500)],
+      [status(500), 15.5],
       {
         valid: false,
         reason: () => s.order_detail_subscription_paymentMethodUpdated_failure,
         stop: true,
         left: [itemA, itemB],
-        asked: 1,
       },
     ],
     [
       'a malformed answer',
-      [new TypeError('validation.prices: expected an object')],
+      [new TypeError('validation.prices: expected an object'), 15.5],
       {
         valid: false,
         reason: () => s.order_detail_subscription_paymentMethodUpdated_failure,
         stop: true,
         left: [itemA, itemB],
-        asked: 1,
       },
     ],
     [
@@ -176,7 +174,6 @@ describe('re-checking the cart before payment', () => {
         reason: () => `${gone(itemA)}\n${gone(itemB)}\n\n${s.cart_product_price_changed('25.50', '0.00')}`,
         stop: true,
         left: [],
-        asked: 2,
       },
     ],
     [
@@ -187,7 +184,6 @@ describe('re-checking the cart before payment', () => {
         reason: () => s.cart_product_price_changed('25.50', '25.50'),
         stop: false,
         left: [itemA, itemB],
-        asked: 2,
       },
     ],
   ])('%s', async (_name, answers, expected) => {
@@ -201,8 +197,40 @@ describe('re-checking the cart before payment', () => {
     expect(result.reason).toBe(expected.reason?.());
     expect(stop).toBe(expected.stop);
     expect(cubit.state.cart.map(([item]) => item)).toEqual(expected.left);
-    expect(requests).toHaveLength(expected.asked);
-    expect(mostInFlight()).toBe(1);
+    // Both items are asked at once, whatever the first one's answer.
+    expect(requests).toHaveLength(2);
+    expect(mostInFlight()).toBe(2);
+  });
+
+  const sevenItems = Array.from({ length: 7 }, (_, i) =>
+    makeCartItem({ product_id: 101, plate: `M AB ${i}`, currency: czk }),
+  );
+
+  it('asks five items at a time and reads the answers in cart order, whichever comes first', async () => {
+    const cubit = cubitWith(sevenItems.map((item) => [item, 10] as [CartItem, number]));
+    const answers: Answer[] = [10, status(400), 10, 10, 10, status(400), 10];
+    // Later items answer sooner.
+    const { ctx, requests, mostInFlight } = context(answers, { delay: (at) => 20 - 2 * at });
+    const { result, stop } = await cubit.isProductAndPriceStillValid(ctx, cubit.state.cart);
+    expect(requests.map((r) => r.startDate)).toEqual(sevenItems.map((item) => item.valid_from));
+    expect(mostInFlight()).toBe(5);
+    expect(result.reason).toBe(
+      `${gone(sevenItems[1])}\n${gone(sevenItems[5])}\n\n${s.cart_product_price_changed('70.00', '50.00')}`,
+    );
+    expect(stop).toBe(false);
+    expect(cubit.state.cart.map(([item]) => item)).toEqual(sevenItems.filter((_, i) => i !== 1 && i !== 5));
+  });
+
+  it('ends at the first item that cannot be checked, without waiting for the items after it', async () => {
+    const cubit = cubitWith(sevenItems.map((item) => [item, 10] as [CartItem, number]));
+    const { ctx, requests } = context([offline()], { delay: (at) => (at === 0 ? 1 : Infinity) });
+    const { result, stop } = await cubit.isProductAndPriceStillValid(ctx, cubit.state.cart);
+    expect(result.reason).toBe(s.internet_needed_to_continue);
+    expect(stop).toBe(true);
+    // The two items still waiting for a free slot when the first answer came are never asked.
+    await new Promise((r) => setTimeout(r, 5));
+    expect(requests).toHaveLength(5);
+    expect(cubit.state.cart).toHaveLength(7);
   });
 
   it('asks in the item currency, with the flex choice of the item and the whole cart as it was', async () => {

@@ -4,6 +4,7 @@ import { CartValidationResult } from '@/domain/model/cart/CartValidationResult';
 import type { Product } from '@/domain/model/product/Product';
 import { County } from '@/domain/model/reference/County';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
+import type { VignettePrice } from '@/domain/model/vignette/VignettePrice';
 import { ApiError } from '@/data/api/ApiError';
 import type { VignetteItemRequest, VignetteValidation } from '@/data/repository/VignetteRepository';
 import type { S } from '@/gen/S';
@@ -37,13 +38,18 @@ export type CartRevalidation = {
   readonly stop: boolean;
 };
 
-/** The cart operations the re-check uses: removal, new prices and a look at the cart as it stands. */
+/** The cart operations the re-check uses: one change for its outcome and a look at the cart as it stands. */
 export type RevalidatedCart = {
   readonly state: { readonly cart: readonly CartPair[]; readonly smsService: boolean };
-  removeProductFromCart(item: CartItem): void;
-  /** Puts the re-checked price beside each item; one write for the whole cart. */
-  updatePrices(updates: readonly CartPair[]): void;
+  /**
+   * Takes the removed items out and puts the re-checked price beside each item: one publication
+   * and one write for the whole cart.
+   */
+  applyRecheck(removed: readonly CartItem[], prices: readonly CartPair[]): void;
 };
+
+/** At most this many item checks are out at once, a phone HTTP client's usual limit per host. */
+export const MAX_CHECKS_IN_FLIGHT = 5;
 
 const amount = (value: number) => value.toFixed(2);
 
@@ -51,11 +57,6 @@ function productText(item: CartItem, product: Product | undefined, ctx: CartReva
   const country = getCountryName(item.operator_country_code, ctx.s);
   return product ? `${country} - ${localizedText(product.name_localized, ctx.l10nSuffix)}` : country;
 }
-
-const stopWith = (reason: string): CartRevalidation => ({
-  result: new CartValidationResult({ isValid: false, reason }),
-  stop: true,
-});
 
 function failureText(error: unknown, s: S): string {
   const offline = error instanceof ApiError && (error.kind === 'connectionError' || error.kind === 'timeout');
@@ -91,12 +92,44 @@ function requestFor(
   };
 }
 
+type ItemCheck = { readonly price: VignettePrice } | { readonly error: unknown };
+
+/** Whether an item's answer ends the run: any failure but the backend's refusal of the item. */
+const endsRun = (check: ItemCheck): boolean =>
+  'error' in check && !(check.error instanceof ApiError && check.error.statusCode === 400);
+
 /**
- * Asks the backend about every cart item again, strictly one after the other, and stores the prices
- * it answers. An item the backend answers with 400 is removed and reported, and still counts in the
- * old total; an item whose product is gone is removed without asking and counts in neither total.
- * A changed total (product, flex and, when chosen, SMS prices, as the cart shows it) is reported
- * with both totals. An item that cannot be checked ends the run at once.
+ * Runs the checks at most `limit` at a time, started in list order, and answers each one's result
+ * by its position. Once an answer ends the run no further check starts: nothing after that item
+ * can change the outcome.
+ */
+function runChecks(checks: readonly (() => Promise<ItemCheck>)[], limit: number): Promise<ItemCheck>[] {
+  let next = 0;
+  let stopped = false;
+  const settle: ((check: Promise<ItemCheck>) => void)[] = [];
+  const answers = checks.map(() => new Promise<ItemCheck>((resolve) => settle.push(resolve)));
+  const startNext = (): void => {
+    if (stopped || next >= checks.length) return;
+    const at = next++;
+    const running = checks[at]();
+    settle[at](running);
+    void running.then((answer) => {
+      if (endsRun(answer)) stopped = true;
+      startNext();
+    });
+  };
+  for (let i = 0; i < limit; i++) startNext();
+  return answers;
+}
+
+/**
+ * Asks the backend about every cart item again, several items at a time, and stores the prices it
+ * answers. Answers are read in cart order, so the outcome is that of asking one item after the
+ * other. An item the backend answers with 400 is removed and reported, and still counts in the old
+ * total; an item whose product is gone is removed without asking and counts in neither total. A
+ * changed total (product, flex and, when chosen, SMS prices, as the cart shows it) is reported with
+ * both totals. An item that cannot be checked, or whose vehicle is unknown, ends the run there:
+ * what was removed before it stays removed, and no price is stored.
  */
 export async function revalidateCart(
   cart: RevalidatedCart,
@@ -106,40 +139,57 @@ export async function revalidateCart(
   const items = pairs.map(([item]) => item);
   const counted: CartPair[] = [];
   const rechecked: CartPair[] = [];
+  const removed: CartItem[] = [];
   let message = '';
-  let removed = false;
 
   const remove = (item: CartItem, product: Product | undefined) => {
     message += `${ctx.s.cart_product_no_more_available(productText(item, product, ctx), item.plate)}\n`;
-    cart.removeProductFromCart(item);
-    removed = true;
+    removed.push(item);
   };
 
+  // Everything each item needs is looked up first; items past one without a vehicle are not asked.
+  type Planned = { item: CartItem; price: VignettePrice; product?: Product; at?: number };
+  const planned: Planned[] = [];
+  const checks: (() => Promise<ItemCheck>)[] = [];
   for (const [item, price] of pairs) {
     const product = ctx.appData.getProduct(item.operator_country_code, item.product_id);
+    const vehicle = ctx.vehicles.state.vehicles.find((v) => v.id === item.customer_vehicle_id);
+    planned.push({ item, price, product, at: product && vehicle ? checks.length : undefined });
+    if (!product) continue;
+    if (!vehicle) break;
+    const request = requestFor(item, product, vehicle, ctx, items);
+    checks.push(() =>
+      ctx.vignetteRepository.validateVignetteItem(request).then(
+        ([, , , answered]) => ({ price: answered }),
+        (error: unknown) => ({ error }),
+      ),
+    );
+  }
+  const answers = runChecks(checks, MAX_CHECKS_IN_FLIGHT);
+
+  const stopWith = (reason: string): CartRevalidation => {
+    if (removed.length > 0) cart.applyRecheck(removed, []);
+    return { result: new CartValidationResult({ isValid: false, reason }), stop: true };
+  };
+
+  for (const { item, price, product, at } of planned) {
     if (!product) {
       remove(item, undefined);
       continue;
     }
     counted.push([item, price]);
-    const vehicle = ctx.vehicles.state.vehicles.find((v) => v.id === item.customer_vehicle_id);
-    if (!vehicle) return stopWith(ctx.s.order_detail_subscription_paymentMethodUpdated_failure);
-    try {
-      const [, , , answered] = await ctx.vignetteRepository.validateVignetteItem(
-        requestFor(item, product, vehicle, ctx, items),
-      );
-      rechecked.push([item, answered]);
-    } catch (error) {
-      log.info(`Error: ${String(error)}`);
-      if (error instanceof ApiError && error.statusCode === 400) {
-        remove(item, product);
-        continue;
-      }
-      return stopWith(failureText(error, ctx.s));
+    if (at === undefined) return stopWith(ctx.s.order_detail_subscription_paymentMethodUpdated_failure);
+    const answer = await answers[at];
+    if ('price' in answer) {
+      rechecked.push([item, answer.price]);
+      continue;
     }
+    log.info(`Error: ${String(answer.error)}`);
+    if (endsRun(answer)) return stopWith(failureText(answer.error, ctx.s));
+    remove(item, product);
   }
 
-  cart.updatePrices(rechecked);
+  cart.applyRecheck(removed, rechecked);
   const sms = cart.state.smsService;
   const oldTotal = cartTotal(counted, sms).amount;
   const newTotal = cartTotal(rechecked, sms).amount;
@@ -147,7 +197,7 @@ export async function revalidateCart(
     if (message !== '') message += '\n';
     message += ctx.s.cart_product_price_changed(amount(oldTotal), amount(newTotal));
   }
-  if (!removed && newTotal === oldTotal) {
+  if (removed.length === 0 && newTotal === oldTotal) {
     return { result: new CartValidationResult({ isValid: true, reason: undefined }), stop: false };
   }
   return {

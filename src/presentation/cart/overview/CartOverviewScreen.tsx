@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCubitState } from '@/core/hooks';
+import { useCubitFields, useCubitState } from '@/core/hooks';
 import type { CartStackParams } from '@/domain/route/routeParams';
 import { WebViewRouteArgs } from '@/domain/route/routeArgs';
+import type { AppDataState } from '@/data/app_data/AppDataState';
+import type { UserState } from '@/data/user/UserState';
 import { useS } from '@/gen/SContext';
 import { getL10nSuffix } from '@/presentation/format/names';
-import { CartStatusEnum } from '@/presentation/cart/cubit/CartState';
+import { type CartState, CartStatusEnum } from '@/presentation/cart/cubit/CartState';
 import { cartTotal, getPriceString } from '@/presentation/cart/priceText';
 import { CheckboxRow } from '@/presentation/widgets/CheckboxRow';
 import { TotalRow } from '@/presentation/cart/widgets/TotalRow';
@@ -31,6 +33,20 @@ import { submitOrder } from './submitOrder';
 import { legalItemOf, TermsBlock } from './TermsBlock';
 import { useBillingForm } from './useBillingForm';
 
+// What the screen shows of the cart state; the stored address, the phone number and the status
+// steps of a pay run change nothing on it.
+const SHOWN_FIELDS = [
+  'cart',
+  'smsService',
+  'requiresInvoice',
+  'wantsInvoice',
+  'termsOfService',
+  'errorMessage',
+] as const satisfies readonly (keyof CartState)[];
+const isLoading = (state: CartState) => state.status === CartStatusEnum.loading;
+const selectedCurrency = (state: UserState) => state.selectedCurrency;
+const referenceCountries = (state: AppDataState) => state.countries;
+
 /** The last step before payment: phone number, billing address, terms, total and the pay button. */
 export function CartOverviewScreen() {
   useErrorStateListener();
@@ -38,9 +54,9 @@ export function CartOverviewScreen() {
   const services = useServices();
   const { cartCubit, userCubit, appDataCubit } = services;
   const navigation = useNavigation<NativeStackNavigationProp<CartStackParams>>();
-  const state = useCubitState(cartCubit);
-  const selected = useCubitState(userCubit).selectedCurrency;
-  const countries = useCubitState(appDataCubit).countries;
+  const state = useCubitFields(cartCubit, SHOWN_FIELDS);
+  const selected = useCubitState(userCubit, selectedCurrency);
+  const countries = useCubitState(appDataCubit, referenceCountries);
   const locale = useUiLocale();
   const mounted = useMounted();
 
@@ -54,7 +70,11 @@ export function CartOverviewScreen() {
 
   const invoiceShown = state.requiresInvoice || state.wantsInvoice;
   const total = cartTotal(state.cart, state.smsService);
-  const loading = payment.running || state.status === CartStatusEnum.loading;
+  // A pay run of this screen is busy throughout, whatever status its steps publish meanwhile.
+  const loading = useCubitState(
+    cartCubit,
+    useCallback((cart: CartState) => payment.running || isLoading(cart), [payment.running]),
+  );
 
   const openLegalPage = (href: string) => {
     const item = legalItemOf(href);
@@ -98,7 +118,8 @@ export function CartOverviewScreen() {
           l10nSuffix: getL10nSuffix(locale),
         },
         {
-          shown: state,
+          // Equal to the drawn state in every field the screen shows.
+          shown: cartCubit.state,
           nationalPhoneNumber: phone.national,
           phoneCountry: phone.country,
           address: form.address(),
