@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './cubit';
 
@@ -35,4 +35,16 @@ export function useCubitFields<S extends object, K extends keyof S>(
     return next;
   };
   return useCubitState(cubit, select);
+}
+
+/**
+ * A function of constant identity that calls the latest `handler`, so a memoised child handed it
+ * skips its parent's renders. For event handlers only: it must not be called while rendering.
+ */
+export function useStableHandler<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
 }

@@ -151,13 +151,22 @@ export function iso8601DurationToDateTime(text: string): DateTime {
   return DateTime.now().add(readRelativeDuration(text));
 }
 
+// Zone names come from a handful of operators; trying one builds an Intl formatter, as dear as
+// building any, and the product step asks on every render.
+const knownZones = new Map<string, boolean>();
+
 function isKnownZone(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: name });
-    return true;
-  } catch {
-    return false;
+  let known = knownZones.get(name);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat('en', { timeZone: name });
+      known = true;
+    } catch {
+      known = false;
+    }
+    knownZones.set(name, known);
   }
+  return known;
 }
 
 /** The zone named by the backend; names Intl does not know map to the operators' zones. */
@@ -181,20 +190,29 @@ export function parseTimeZoneToUTCOffset(zoneName: string, at: DateTime = DateTi
   return Math.round((wallClock - instant) / 60_000) / 60;
 }
 
+const wallFormatters = new Map<string, Intl.DateTimeFormat>();
+
 type WallFields = { year: number; month: number; day: number; hour: number; minute: number; second: number };
 
 /** The date and time of day that a clock in the zone shows at the instant. */
 function wallFields(zoneName: string, instant: Date): WallFields {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: operatorZone(zoneName),
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(instant);
+  // The zone is named, so the device's own zone does not enter the formatter.
+  const zone = operatorZone(zoneName);
+  let formatter = wallFormatters.get(zone);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    wallFormatters.set(zone, formatter);
+  }
+  const parts = formatter.formatToParts(instant);
   const field = (type: Intl.DateTimeFormatPartTypes) =>
     Number(parts.find((p) => p.type === type)?.value ?? '0');
   return {

@@ -32,12 +32,31 @@ const monthOf = (day: DateTime): Month => ({ year: day.year, month: day.month })
 const monthIndex = (m: Month) => m.year * 12 + m.month - 1;
 const fromIndex = (i: number): Month => ({ year: Math.floor(i / 12), month: (i % 12) + 1 });
 
+type Formats = { month: Intl.DateTimeFormat; weekday: Intl.DateTimeFormat; day: Intl.DateTimeFormat };
+
+// Building an Intl formatter costs more than the whole grid's formatting: one set per language.
+const formatCache = new Map<string, Formats>();
+
 function safeFormat(tag: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   try {
     return new Intl.DateTimeFormat(tag, options);
   } catch {
     return new Intl.DateTimeFormat('en', options);
   }
+}
+
+/** The month, weekday and day-label formatters for the tag, built once. */
+export function calendarFormats(tag: string): Formats {
+  let formats = formatCache.get(tag);
+  if (formats === undefined) {
+    formats = {
+      month: safeFormat(tag, { month: 'long', year: 'numeric' }),
+      weekday: safeFormat(tag, { weekday: 'short' }),
+      day: safeFormat(tag, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }),
+    };
+    formatCache.set(tag, formats);
+  }
+  return formats;
 }
 
 /** The weeks of a month, Monday first, with blanks before the first and after the last day. */
@@ -59,14 +78,7 @@ export function CalendarModal(props: CalendarModalProps) {
   // Mount the calendar when it opens: it starts on the month of `initial`.
   const [shown, setShown] = useState<Month>(() => monthOf(initial));
 
-  const formats = useMemo(
-    () => ({
-      month: safeFormat(localeTag, { month: 'long', year: 'numeric' }),
-      weekday: safeFormat(localeTag, { weekday: 'short' }),
-      day: safeFormat(localeTag, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }),
-    }),
-    [localeTag],
-  );
+  const formats = calendarFormats(localeTag);
   // 2024-01-01 was a Monday.
   const weekdays = useMemo(
     () => Array.from({ length: 7 }, (_, i) => formats.weekday.format(new Date(2024, 0, 1 + i))),

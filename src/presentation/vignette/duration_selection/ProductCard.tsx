@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Product } from '@/domain/model/product/Product';
@@ -13,14 +14,14 @@ import { SelectableTile } from '../widgets/SelectableTile';
 import { StepCard, StepListEmpty } from '../widgets/StepCard';
 
 /** The products on offer, each with its price in the selected currency. */
-export function ProductCard(props: {
+export const ProductCard = memo(function ProductCard(props: {
   products: readonly Product[];
   selected: Product | undefined;
   currency: Currency;
+  /** Of constant identity, so the tiles skip the step's renders. */
   onSelect: (product: Product) => void;
 }) {
   const s = useS();
-  const tag = useL10nSuffix();
   return (
     <StepCard
       title={s.vignettecard_buy_duration}
@@ -30,26 +31,43 @@ export function ProductCard(props: {
       {props.products.length === 0 ? (
         <StepListEmpty text={s.vignettecard_buy_no_specified_fuel_type_description} />
       ) : (
-        props.products.map((product) => {
-          const name = localizedText(product.name_localized, tag);
-          const price = getProductPrice(product, props.currency);
-          return (
-            <SelectableTile
-              key={product.id}
-              selected={props.selected?.equals(product) ?? false}
-              onPress={() => props.onSelect(product)}
-              accessibilityLabel={price === '' ? name : `${name} ${s.vignettecard_buy_price(price)}`}
-              testID={`product-tile-${product.id}`}
-            >
-              <Text style={styles.name}>{name}</Text>
-              {price === '' ? null : <Text style={styles.price}>{s.vignettecard_buy_price(price)}</Text>}
-            </SelectableTile>
-          );
-        })
+        props.products.map((product) => (
+          <ProductTile
+            key={product.id}
+            product={product}
+            selected={props.selected?.equals(product) ?? false}
+            currency={props.currency}
+            onSelect={props.onSelect}
+          />
+        ))
       )}
     </StepCard>
   );
-}
+});
+
+const ProductTile = memo(function ProductTile(props: {
+  product: Product;
+  selected: boolean;
+  currency: Currency;
+  onSelect: (product: Product) => void;
+}) {
+  const { product, onSelect } = props;
+  const s = useS();
+  const tag = useL10nSuffix();
+  const name = localizedText(product.name_localized, tag);
+  const price = getProductPrice(product, props.currency);
+  return (
+    <SelectableTile
+      selected={props.selected}
+      onPress={() => onSelect(product)}
+      accessibilityLabel={price === '' ? name : `${name} ${s.vignettecard_buy_price(price)}`}
+      testID={`product-tile-${product.id}`}
+    >
+      <Text style={styles.name}>{name}</Text>
+      {price === '' ? null : <Text style={styles.price}>{s.vignettecard_buy_price(price)}</Text>}
+    </SelectableTile>
+  );
+});
 
 const styles = StyleSheet.create({
   name: { ...montserrat(14, '600', ZelmoraColors.black), flex: 1 },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
@@ -6,13 +6,13 @@ import { log } from '@/core/log';
 import type { DateTime } from '@/core/DateTime';
 import type { Product } from '@/domain/model/product/Product';
 import type { County } from '@/domain/model/reference/County';
-import { currentLanguageCode } from '@/gen/intl/locale_names';
+import { currentLanguageCode, type Locale } from '@/gen/intl/locale_names';
 import { useS } from '@/gen/SContext';
 import { getDateFormatForLanguage, getDateTimeText } from '@/presentation/format/dates';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { CalendarModal } from '@/presentation/widgets/CalendarModal';
+import { CalendarModal, calendarFormats } from '@/presentation/widgets/CalendarModal';
 import { CustomDivider } from '@/presentation/widgets/CustomDivider';
 import { SearchableSelector } from '@/presentation/widgets/SearchableSelector';
 
@@ -38,8 +38,31 @@ export type StartDateCardProps = {
   onPickDay: (day: DateTime) => void;
 };
 
-/** The county of a county-bound product, the start date with its calendar and the validity period. */
-export function StartDateCard(props: StartDateCardProps) {
+const calendarTag = (locale: Locale) => [locale.languageCode, locale.countryCode].filter(Boolean).join('-');
+
+/**
+ * Builds ahead what the card's first render and its calendar format with: the operator's zone
+ * and the date forms of the language, each dear the first time in a page.
+ */
+export function prepareStartDateFormats(
+  operatorCode: string | undefined,
+  products: readonly Product[],
+  locale: Locale,
+): void {
+  const language = currentLanguageCode(locale.languageCode);
+  for (const product of products) {
+    const now = operatorNow(operatorCode, product);
+    getDateFormatForLanguage(language, false).format(now);
+    getDateTimeText(now, locale, { showTime: true, showYear: true });
+  }
+  calendarFormats(calendarTag(locale));
+}
+
+/**
+ * The county of a county-bound product, the start date with its calendar and the validity period.
+ * Its handlers keep their identity, so the step's other changes pass it by.
+ */
+export const StartDateCard = memo(function StartDateCard(props: StartDateCardProps) {
   const s = useS();
   const locale = useUiLocale();
   const { product, startDate } = props;
@@ -114,14 +137,14 @@ export function StartDateCard(props: StartDateCardProps) {
             props.onPickDay(day);
           }}
           onDismiss={() => setCalendar(undefined)}
-          localeTag={[locale.languageCode, locale.countryCode].filter(Boolean).join('-')}
+          localeTag={calendarTag(locale)}
           closeLabel={s.vignettecard_buy_close}
           testID="start-date-calendar"
         />
       ) : null}
     </View>
   );
-}
+});
 
 function PeriodBox({ operatorCode, product, startDate, endDate, datesLoading }: StartDateCardProps) {
   const s = useS();
