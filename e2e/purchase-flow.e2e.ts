@@ -58,7 +58,8 @@ async function openWith(
   return { context, page, token };
 }
 
-const stepLabel = (page: Page) => page.getByTestId('step-label').last().innerText();
+// The shown step's: the next step may stand built and hidden after it.
+const stepLabel = (page: Page) => page.getByTestId('step-label').filter({ visible: true }).last().innerText();
 
 async function visibleStep(page: Page, testID: string) {
   await page.getByTestId(testID).waitFor();
@@ -286,6 +287,27 @@ describe('purchase flow', () => {
     await page.getByTestId('period-start').waitFor();
     await page.getByTestId('duration-continue').click();
     await warned('overview-step');
+    await context.close();
+  });
+
+  it('the vehicle step shows the operator of the tap, for one operator after another', async () => {
+    const { context, page } = await openWith('ahead@example.com', [
+      { plate: GERMAN_PLATE, country_code: 'DE' },
+    ]);
+    const shownTitle = () => page.getByTestId('vehicle-step').getByTestId('app-bar-title').innerText();
+    for (const [operator, label] of [
+      ['Tschechien', '1/5'],
+      ['Slowakei', '1/4'],
+    ] as const) {
+      // A user reads the page before the tap; the step after it may be built meanwhile.
+      await page.waitForTimeout(1500);
+      await page.getByRole('button', { name: operator, exact: true }).click();
+      await visibleStep(page, 'vehicle-step');
+      expect(await stepLabel(page)).toBe(label);
+      expect(await shownTitle()).toBe(operator);
+      await page.getByTestId('vehicle-step').getByRole('button', { name: 'Schließen', exact: true }).click();
+      await page.getByText(T.where).waitFor();
+    }
     await context.close();
   });
 
