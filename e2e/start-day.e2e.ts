@@ -123,6 +123,37 @@ describe('the picked start day is the day bought', () => {
     await context.close();
   });
 
+  it('the calendar opens on the start’s month each time, and after midnight on the new first day', async () => {
+    // Wednesday 31 March, 23:40 in Berlin and Bratislava.
+    const { context, page } = await openAt('reopen@example.com', '2027-03-31T21:40:00Z');
+    await toProducts(page, PLATE, 'SK', 6);
+    await page.getByTestId('product-tile-201').click();
+    await periodStarts(page, /31\.3\.2027/);
+    const calendar = page.getByTestId('start-date-calendar');
+    const month = calendar.getByTestId('calendar-month');
+    // A user reads the period before going on; the page is idle meanwhile.
+    await page.waitForTimeout(1500);
+    await page.getByTestId('start-date-value').click();
+    await calendar.getByTestId('calendar-next').click();
+    await month.getByText('April 2027').waitFor();
+    await calendar.getByTestId('calendar-close').click();
+    await calendar.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(1500);
+    await page.getByTestId('start-date-value').click();
+    await month.getByText('März 2027').waitFor();
+    await calendar.getByTestId('calendar-close').click();
+    await page.waitForTimeout(1500);
+
+    // 00:10 on Thursday 1 April: 31 March can no longer be picked.
+    await mock('clock', { now: '2027-03-31T22:10:00Z' });
+    await context.clock.setFixedTime(new Date('2027-03-31T22:10:00Z'));
+    await page.getByTestId('start-date-value').click();
+    await month.getByText('April 2027').waitFor();
+    expect(await calendar.getByTestId('calendar-day-2027-4-1').isEnabled()).toBe(true);
+    expect(await calendar.getByTestId('calendar-previous').isEnabled()).toBe(false);
+    await context.close();
+  });
+
   it('HU: "Weiter" waits for the county of a county product and says so at the county field', async () => {
     const { context, page } = await openAt('county-first@example.com', '2027-03-10T09:00:00Z');
     await toProducts(page, PLATE, 'HU', 8);

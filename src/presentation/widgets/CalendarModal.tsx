@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -8,6 +8,7 @@ import { montserrat } from '@/presentation/theme/fonts';
 import { Barrier } from './CloseButton';
 import { Icon } from './Icon';
 import { ModalColumn } from './AppColumn';
+import { Overlay } from './Overlay';
 
 export type CalendarModalProps = {
   visible: boolean;
@@ -73,7 +74,7 @@ function weeksOf({ year, month }: Month): (DateTime | undefined)[][] {
 }
 
 /** A month calendar in a modal that picks one day between two limits. */
-export function CalendarModal(props: CalendarModalProps) {
+export const CalendarModal = memo(function CalendarModal(props: CalendarModalProps) {
   const { visible, first, last, initial, isSelectable, onPick, onDismiss, localeTag } = props;
   // Mount the calendar when it opens: it starts on the month of `initial`.
   const [shown, setShown] = useState<Month>(() => monthOf(initial));
@@ -93,7 +94,7 @@ export function CalendarModal(props: CalendarModalProps) {
     !day.isBefore(first) && !day.isAfter(last) && (isSelectable?.(day) ?? true);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Overlay visible={visible} animation="fade" onRequestClose={onDismiss}>
       <ModalColumn style={styles.screen}>
         <Barrier style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onDismiss} />
         <View style={styles.sheet} testID={props.testID} accessibilityViewIsModal>
@@ -152,9 +153,9 @@ export function CalendarModal(props: CalendarModalProps) {
           </Pressable>
         </View>
       </ModalColumn>
-    </Modal>
+    </Overlay>
   );
-}
+});
 
 function MonthButton(props: {
   icon: 'chevron-left' | 'chevron-right';
