@@ -147,11 +147,12 @@ describe('checkout', () => {
     await mock('products/201', { prices: { EUR: 99.5 } });
     await openCheckout(second.page);
     await acceptTerms(second.page);
-    await submit(second.page);
-    const changed = second.page.getByTestId('checkout-notice');
+    // Read before paying: the re-check stores the new price as soon as its answer is in.
     const stored = (await storedCart(second.page)) as string[];
     const oldTotal = (JSON.parse(stored[0]!) as { vignettePrice: { product_price: number } }).vignettePrice
       .product_price;
+    await submit(second.page);
+    const changed = second.page.getByTestId('checkout-notice');
     await changed
       .getByText(`Der Gesamtpreis von ${oldTotal.toFixed(2)} hat sich auf jetzt 99.50 geändert.`, {
         exact: false,

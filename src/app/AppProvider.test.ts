@@ -1,6 +1,12 @@
 /** @jest-environment node */
 import { createFakePorts, memoryStore, memoryTokenStore } from '@/platform/fakes';
-import { createTestClient, fixedLocales, startBackend, type TestBackend } from '@/data/testing/backend';
+import {
+  createTestClient,
+  fixedLocales,
+  startBackend,
+  type TestBackend,
+  withNodeFetch,
+} from '@/data/testing/backend';
 import { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
 import { AppDataStatus } from '@/data/app_data/AppDataCubit';
 import { ErrorCubit } from '@/data/error/ErrorCubit';
@@ -8,6 +14,7 @@ import { ErrorCubit } from '@/data/error/ErrorCubit';
 import { createAppServices } from './AppProvider';
 
 let backend: TestBackend;
+withNodeFetch();
 beforeAll(async () => {
   backend = await startBackend();
 });

@@ -4,6 +4,7 @@ import { ErrorState, ErrorTypeEnum } from '@/data/error/ErrorCubit';
 
 import { ApiError } from './ApiError';
 import { ApiResponse } from './ApiResponse';
+import { type FetchFunction, fetchTransport } from './transport';
 
 let backend: TestBackend;
 
@@ -14,7 +15,7 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 // Added by the HTTP layer itself, not by the app.
-const transportHeaders = new Set(['host', 'content-length']);
+const transportHeaders = new Set(['host', 'content-length', 'accept-language', 'sec-fetch-mode']);
 
 const appHeaders = (headers: Record<string, string>) =>
   Object.fromEntries(Object.entries(headers).filter(([name]) => !transportHeaders.has(name)));
@@ -23,7 +24,7 @@ const defaultHeaders = {
   accept: 'application/json',
   'content-type': 'application/json',
   connection: 'keep-alive',
-  'user-agent': 'zelmora/1.0 (React Native; axios)',
+  'user-agent': 'zelmora/1.0 (React Native; ky)',
   'accept-encoding': '*',
   'app-version': '1.0.0',
 };
@@ -113,31 +114,76 @@ it('reports a refused connection as a connection error', async () => {
   expect((error as ApiError).response).toBeUndefined();
 });
 
-it.each([
-  ['ECONNABORTED', 'timeout', undefined],
-  ['ETIMEDOUT', 'timeout', undefined],
-  ['ERR_CANCELED', 'cancel', undefined],
-  ['CERT_HAS_EXPIRED', 'badCertificate', undefined],
-  ['ERR_NETWORK', 'connectionError', undefined],
-  ['ERR_BAD_REQUEST', 'badResponse', { status: 404, statusText: 'Not Found', data: { message: 'x' } }],
-  ['ERR_SOMETHING', 'unknown', undefined],
-])('maps the transport code %s to the kind %s', (code, kind, response) => {
-  const error = ApiError.from({ isAxiosError: true, code, message: 'failed', response });
-  expect(error.kind).toBe(kind);
-  expect(error.statusCode).toBe(response?.status);
-});
+describe('transport failures', () => {
+  const request = { method: 'post', url: 'https://backend.example/auth/login', headers: {} } as const;
+  const send = (fetchImpl: FetchFunction, timeout?: number) =>
+    fetchTransport(fetchImpl)({ ...request, data: '{"authentication_code":"1234"}', timeout }).then(
+      () => Promise.reject(new Error('answered')),
+      (e: unknown) => e as ApiError,
+    );
+  const refused = (code: string) => () =>
+    Promise.reject(new TypeError('fetch failed', { cause: Object.assign(new Error(code), { code }) }));
+  const answer = (status: number, body: string) => () =>
+    Promise.resolve(new Response(body, { status, headers: { 'content-type': 'application/json' } }));
 
-it('never prints the request in the text form of an error', () => {
-  const error = ApiError.from({
-    isAxiosError: true,
-    code: 'ERR_BAD_REQUEST',
-    message: 'Request failed with status code 422',
-    config: { data: '{"authentication_code":"1234"}' },
-    response: { status: 422, statusText: 'Unprocessable', data: { message: 'bad' } },
+  it.each([
+    ['a refused connection', 'connectionError', refused('ECONNREFUSED'), undefined],
+    [
+      'a browser without network',
+      'connectionError',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      undefined,
+    ],
+    [
+      'a native fetch without network',
+      'connectionError',
+      () => Promise.reject(new Error('fetch failed: offline')),
+      undefined,
+    ],
+    ['an expired certificate', 'badCertificate', refused('CERT_HAS_EXPIRED'), undefined],
+    [
+      'an aborted request',
+      'cancel',
+      () => Promise.reject(new DOMException('aborted', 'AbortError')),
+      undefined,
+    ],
+    ['an error status', 'badResponse', answer(404, '{"message":"x"}'), 404],
+  ] as const)('%s is the kind %s', async (_name, kind, fetchImpl, status) => {
+    const error = await send(fetchImpl);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.kind).toBe(kind);
+    expect(error.statusCode).toBe(status);
   });
-  expect(String(error)).toBe(
-    'ApiError(kind: badResponse, statusCode: 422, message: Request failed with status code 422)',
-  );
+
+  it('say "Network Error" for no connection on every platform: the error dialog shows it', async () => {
+    const messages = await Promise.all(
+      [refused('ECONNREFUSED'), () => Promise.reject(new TypeError('Failed to fetch'))].map(
+        async (fetchImpl) => (await send(fetchImpl)).message,
+      ),
+    );
+    expect(messages).toEqual(['Network Error', 'Network Error']);
+  });
+
+  it('give up after the time limit as a timeout', async () => {
+    const error = await send(() => new Promise<Response>(() => undefined), 20);
+    expect(error).toMatchObject({ kind: 'timeout', response: undefined });
+  });
+
+  it('read an error body as JSON whatever its content type', async () => {
+    const html = () => Promise.resolve(new Response('{"message":"x"}', { status: 422 }));
+    expect((await send(html)).body).toEqual({ message: 'x' });
+  });
+
+  it('never print the request, its address or its body in the text form of an error', async () => {
+    const error = await send(answer(422, '{"message":"bad"}'));
+    expect(String(error)).toBe(
+      'ApiError(kind: badResponse, statusCode: 422, message: Request failed with status code 422)',
+    );
+  });
+
+  it('other failures are unknown', () => {
+    expect(ApiError.from(new RangeError('odd')).kind).toBe('unknown');
+  });
 });
 
 describe('ApiResponse', () => {

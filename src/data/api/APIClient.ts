@@ -1,5 +1,3 @@
-import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import axios, { getAdapter } from 'axios';
 import { Platform } from 'react-native';
 
 import { jsonEncode } from '@/core/model';
@@ -8,7 +6,7 @@ import { apiBaseUrl } from '@/config/buildSettings';
 import type { ErrorCubit } from '@/data/error/ErrorCubit';
 
 import type { HttpResponse } from './ApiError';
-import { ApiError, toHttpResponse } from './ApiError';
+import { ApiError, parseBody, toHttpResponse } from './ApiError';
 import { createCacheStorage } from './cacheStorage';
 import { ErrorInterceptor } from './ErrorInterceptor';
 import {
@@ -19,6 +17,13 @@ import {
 } from './requestLoggers';
 import type { CacheMode, CacheStorage } from './ResponseCache';
 import { ResponseCache } from './ResponseCache';
+import {
+  type FetchFunction,
+  fetchTransport,
+  type HttpRequest,
+  type RawResponse,
+  type Transport,
+} from './transport';
 
 export const CONNECT_TIMEOUT_MS = 15_000;
 export const RECEIVE_TIMEOUT_MS = 15_000;
@@ -30,8 +35,8 @@ export type APIClientOptions = {
   deviceInfo: Pick<DeviceInfoPort, 'getPackageData'>;
   /** Storage of the response cache; defaults to the platform's (files in the cache directory on native). */
   cacheStorage?: CacheStorage;
-  /** The network adapter; defaults to axios' own choice for the platform. */
-  adapter?: AxiosRequestConfig['adapter'];
+  /** The platform's `fetch` unless given. */
+  fetch?: FetchFunction;
   loggers?: readonly RequestLogger[];
   now?: () => number;
 };
@@ -40,7 +45,8 @@ type JsonBody = Record<string, unknown>;
 
 /** The one client through which the app talks to its backend. */
 export class APIClient {
-  private readonly http: AxiosInstance;
+  private readonly transport: Transport;
+  private readonly errorInterceptor: ErrorInterceptor;
   readonly backendUrl: string;
   readonly cacheDirectory: string;
   readonly errorCubit: ErrorCubit;
@@ -59,18 +65,12 @@ export class APIClient {
       options.now,
     );
 
-    const network: AxiosAdapter = getAdapter(options.adapter ?? axios.defaults.adapter);
     const loggers = this.backendUrl
       ? (options.loggers ?? [new ReadableRequestLogger(), new CommandLineRequestLogger()])
       : [];
     // Cache outermost: a stored answer skips both the network and the loggers.
-    const adapter = this.cacheStore.adapter(withRequestLoggers(network, loggers));
-
-    // axios has one time limit per request; it stands for both the connect and the receive limit.
-    this.http = axios.create({ adapter, timeout: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS) });
-    const errorInterceptor = new ErrorInterceptor(errorCubit);
-    this.http.interceptors.response.use(undefined, (error: unknown) => Promise.reject(ApiError.from(error)));
-    this.http.interceptors.response.use(undefined, (error: unknown) => errorInterceptor.onError(error));
+    this.transport = this.cacheStore.transport(withRequestLoggers(fetchTransport(options.fetch), loggers));
+    this.errorInterceptor = new ErrorInterceptor(errorCubit);
   }
 
   get userToken(): string | undefined {
@@ -89,37 +89,35 @@ export class APIClient {
     forceCache: boolean | CacheMode = false,
     read?: (response: HttpResponse) => T,
   ): Promise<T | HttpResponse> {
-    // A null body keeps the browser adapter from dropping "Content-Type", which every request carries.
     const response = await this.send({
       method: 'get',
       url: this.endpoint(path),
-      data: null,
       cacheMode: typeof forceCache === 'string' ? forceCache : forceCache ? 'force' : 'default',
       cacheRead: read,
     });
-    if (!read) return toHttpResponse(response);
+    if (!read) return answerOf(response);
     const known = this.cacheStore.readOf(response);
-    return known ? (known.value as T) : read(toHttpResponse(response));
+    return known ? (known.value as T) : read(answerOf(response));
   }
 
   async post(body: JsonBody, path: string): Promise<HttpResponse> {
-    return toHttpResponse(
-      await this.send({ method: 'post', url: this.endpoint(path), data: jsonEncode(body) }),
-    );
+    // Bodies go as JSON text written here: reals keep their ".0".
+    return answerOf(await this.send({ method: 'post', url: this.endpoint(path), data: jsonEncode(body) }));
   }
 
   async delete(path: string): Promise<HttpResponse> {
-    return toHttpResponse(await this.send({ method: 'delete', url: this.endpoint(path), data: 'null' }));
+    return answerOf(await this.send({ method: 'delete', url: this.endpoint(path), data: 'null' }));
   }
 
-  private async send(config: AxiosRequestConfig): Promise<AxiosResponse> {
+  private async send(request: Omit<HttpRequest, 'headers'>): Promise<RawResponse> {
     const headers = await this.authHeaders();
-    // Bodies are already JSON text (reals keep ".0"); axios must not encode them again.
-    return this.http.request({
-      ...config,
-      headers,
-      transformRequest: [(d) => d],
-    });
+    // One limit covers the answer's head and one its body: the connect and the receive limit.
+    const timeout = Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
+    try {
+      return await this.transport({ ...request, headers, timeout });
+    } catch (error) {
+      return this.errorInterceptor.onError(ApiError.from(error));
+    }
   }
 
   private endpoint(path: string): string {
@@ -134,7 +132,7 @@ export class APIClient {
         ? {}
         : {
             Connection: 'keep-alive',
-            'User-Agent': 'zelmora/1.0 (React Native; axios)',
+            'User-Agent': 'zelmora/1.0 (React Native; ky)',
             'Accept-Encoding': '*',
           };
     return {
@@ -159,6 +157,11 @@ export class APIClient {
       return '';
     }
   }
+}
+
+/** The answer with its body read: JSON when it parses, else the text. */
+function answerOf(response: RawResponse): HttpResponse {
+  return toHttpResponse({ ...response, data: parseBody(response.data) });
 }
 
 /** The base URL in its normal form, without a slash the setting did not have. */

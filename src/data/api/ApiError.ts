@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { isHTTPError, isNetworkError, isTimeoutError } from 'ky';
 
 import { maskSecretsInText } from '@/core/logMasking';
 
@@ -42,14 +42,41 @@ export class ApiError extends Error {
     return `ApiError(kind: ${this.kind}, statusCode: ${this.statusCode ?? 'null'}, message: ${maskSecretsInText(this.message)})`;
   }
 
-  static from(error: unknown): ApiError {
+  /**
+   * The failure in this app's terms. Messages name no address: a query can carry a plate, an
+   * e-mail address or a VAT id, and messages reach the diagnostic log.
+   */
+  static from(error: unknown, timeoutMs?: number): ApiError {
     if (error instanceof ApiError) return error;
-    if (error instanceof AxiosError || isAxiosLike(error)) {
-      const axiosError = error as AxiosLike;
-      const response = axiosError.response ? toHttpResponse(axiosError.response) : undefined;
-      return new ApiError(kindOf(axiosError, response), axiosError.message, response);
+    if (isHTTPError(error)) {
+      const { response } = error;
+      const answer = toHttpResponse({
+        status: response.status,
+        statusText: response.statusText,
+        // Read as a success is: JSON when it parses, whatever the content type said.
+        data: typeof error.data === 'string' ? parseBody(error.data) : error.data,
+        headers: Object.fromEntries(response.headers),
+      });
+      return new ApiError('badResponse', `Request failed with status code ${response.status}`, answer);
     }
+    if (isTimeoutError(error)) {
+      return new ApiError('timeout', timeoutMs ? `timeout of ${timeoutMs}ms exceeded` : 'timeout exceeded');
+    }
+    if (isNetworkError(error)) return ApiError.connectionFailure(error.cause ?? error);
+    if (nameOf(error) === 'AbortError') return new ApiError('cancel', 'canceled');
     return new ApiError('unknown', error instanceof Error ? error.message : String(error));
+  }
+
+  /** A request that got no answer: a certificate the platform refused, else no connection. */
+  static connectionFailure(error: unknown): ApiError {
+    const causes: unknown[] = [];
+    for (let e = error; typeof e === 'object' && e !== null && causes.length < 5; e = (e as Error).cause) {
+      causes.push(e);
+    }
+    const refused = causes.find((e) => certificateCodes.has(String((e as { code?: unknown }).code)));
+    if (refused) return new ApiError('badCertificate', (refused as Error).message || 'Bad certificate');
+    // One text on every platform: the error dialog shows it to the user as the detail.
+    return new ApiError('connectionError', 'Network Error');
   }
 }
 
@@ -63,36 +90,8 @@ const certificateCodes = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
-const connectionCodes = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
-
-type AxiosLike = {
-  isAxiosError: true;
-  code?: string;
-  message: string;
-  response?: { status: number; statusText?: string; data: unknown; headers?: unknown };
-};
-
-function isAxiosLike(error: unknown): error is AxiosLike {
-  return typeof error === 'object' && error !== null && (error as AxiosLike).isAxiosError === true;
-}
-
-function kindOf(error: AxiosLike, response: HttpResponse | undefined): ApiErrorKind {
-  const code = error.code ?? '';
-  if (code === 'ERR_CANCELED') return 'cancel';
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return 'timeout';
-  if (certificateCodes.has(code)) return 'badCertificate';
-  if (response) return 'badResponse';
-  if (connectionCodes.has(code)) return 'connectionError';
-  return 'unknown';
+function nameOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
 }
 
 export function toHttpResponse(response: {
@@ -121,4 +120,14 @@ export function plainHeaders(headers: unknown): Record<string, string> {
     out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
   }
   return out;
+}
+
+/** A body as the app reads it: JSON when it parses, else the text. */
+export function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
 }

@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { type AxiosAdapter, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { isJsonObject } from '@/core/model';
 import { buildSettings } from '@/config/buildSettings';
 import { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
@@ -14,6 +12,7 @@ import type { HttpResponse } from './ApiError';
 import { ApiResponse } from './ApiResponse';
 import type { RequestLogger } from './requestLoggers';
 import { FORCE_CACHE_MAX_STALE_MS, memoryCacheStorage, ResponseCache } from './ResponseCache';
+import type { HttpRequest, RawResponse, Transport } from './transport';
 
 let backend: TestBackend;
 
@@ -307,34 +306,26 @@ describe('with a network under the test’s control', () => {
   const URL = 'https://backend.example/api/v1/mobile/user/vehicles';
   const body = (plates: string[]) => JSON.stringify({ data: plates.map((plate) => ({ plate })) });
 
-  type Pending = { resolve(response: AxiosResponse): void; config: InternalAxiosRequestConfig };
+  type Pending = { resolve(response: RawResponse): void; config: HttpRequest };
 
   function network(headers: Record<string, string> = {}) {
     const pending: Pending[] = [];
-    const next: AxiosAdapter = (config) =>
-      new Promise((resolve) => pending.push({ resolve, config: config as InternalAxiosRequestConfig }));
+    const next: Transport = (config) => new Promise((resolve) => pending.push({ resolve, config }));
     const reply = (plates: string[]) =>
-      pending.shift()!.resolve({
-        data: body(plates),
-        status: 200,
-        statusText: 'OK',
-        headers: AxiosHeaders.from(headers),
-        config: {} as InternalAxiosRequestConfig,
-      });
+      pending.shift()!.resolve({ data: body(plates), status: 200, statusText: 'OK', headers });
     return { next, pending, reply };
   }
 
-  const request = (token: string, cacheMode: 'force' | 'default' = 'force') =>
-    ({
-      url: URL,
-      method: 'get',
-      cacheMode,
-      headers: AxiosHeaders.from({
-        accept: 'application/json',
-        Authorization: `Bearer ${token}`,
-        Cookie: 's=1',
-      }),
-    }) as InternalAxiosRequestConfig;
+  const request = (token: string, cacheMode: 'force' | 'default' = 'force'): HttpRequest => ({
+    url: URL,
+    method: 'get',
+    cacheMode,
+    headers: {
+      accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+      Cookie: 's=1',
+    },
+  });
 
   const settle = () => new Promise((r) => setImmediate(r));
 
@@ -342,7 +333,7 @@ describe('with a network under the test’s control', () => {
     for (const mode of ['force', 'default'] as const) {
       const storage = memoryCacheStorage();
       const net = network({ 'cache-control': 'max-age=60', vary: 'Authorization, Cookie' });
-      const adapter = new ResponseCache(storage).adapter(net.next);
+      const adapter = new ResponseCache(storage).transport(net.next);
       const answer = adapter(request('secret-token', mode));
       await settle();
       net.reply(['A1']);
@@ -359,7 +350,7 @@ describe('with a network under the test’s control', () => {
     const storage = memoryCacheStorage();
     const cache = new ResponseCache(storage);
     const net = network();
-    const adapter = cache.adapter(net.next);
+    const adapter = cache.transport(net.next);
 
     const before = adapter(request('first-user'));
     await settle();

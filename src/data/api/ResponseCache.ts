@@ -1,29 +1,17 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosHeaders } from 'axios';
 import CachePolicy from 'http-cache-semantics';
 
 import { log } from '@/core/log';
 
-import { type HttpResponse, plainHeaders, toHttpResponse } from './ApiError';
+import { type HttpResponse, parseBody, plainHeaders, toHttpResponse } from './ApiError';
+import type { HttpRequest, RawResponse, Transport } from './transport';
 
-/**
- * How a GET uses the response cache; requests without a mode bypass it. `network` never answers
- * from the store without asking the backend, but still stores what the headers allow.
- */
-export type CacheMode = 'default' | 'force' | 'network';
+export type { CacheMode } from './transport';
 
 /**
  * Reads an answer as its caller will; a throw or `undefined` marks the answer unreadable, and an
  * unreadable answer is neither stored nor served from the store.
  */
 export type CacheReader = (response: HttpResponse) => unknown;
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    cacheMode?: CacheMode;
-    cacheRead?: CacheReader;
-  }
-}
 
 /** Where cached answers live: files on native, browser storage on web, memory in tests. */
 export interface CacheStorage {
@@ -62,13 +50,13 @@ type StoredEntry = {
   status: number;
   statusText: string;
   headers: Record<string, string>;
-  /** The raw body text, as the network adapter delivered it. */
+  /** The raw body text, as the network delivered it. */
   body: string;
   policy: CachePolicy.CachePolicyObject;
 };
 
 /**
- * The backend response cache. It wraps the network adapter, so an answer served from here never
+ * The backend response cache. It wraps the network, so an answer served from here never
  * reaches the network or the request loggers. An answer is kept only once the caller's reader could
  * read it; a failed request never deletes an entry.
  */
@@ -96,12 +84,12 @@ export class ResponseCache {
     return this.reads.get(response);
   }
 
-  adapter(next: AxiosAdapter): AxiosAdapter {
+  transport(next: Transport): Transport {
     return async (config) => {
       const mode = config.cacheMode;
-      if (!mode || (config.method ?? 'get').toLowerCase() !== 'get') return next(config);
+      if (!mode || config.method !== 'get') return next(config);
       const request: CachedRequest = {
-        url: requestUrl(config),
+        url: config.url,
         config,
         read: config.cacheRead ?? ((response) => response),
         generation: this.generation,
@@ -111,14 +99,14 @@ export class ResponseCache {
     };
   }
 
-  private async forced(request: CachedRequest, next: AxiosAdapter): Promise<AxiosResponse> {
+  private async forced(request: CachedRequest, next: Transport): Promise<RawResponse> {
     let stored = await this.load(request.url);
     if (stored && this.isRecent(stored)) {
       const hit = await this.serve(request, stored);
       if (hit) return hit;
       stored = undefined;
     }
-    let response: AxiosResponse;
+    let response: RawResponse;
     try {
       response = await next(request.config);
     } catch (error) {
@@ -136,11 +124,7 @@ export class ResponseCache {
     return older || response;
   }
 
-  private async standard(
-    request: CachedRequest,
-    next: AxiosAdapter,
-    askNetwork = false,
-  ): Promise<AxiosResponse> {
+  private async standard(request: CachedRequest, next: Transport, askNetwork = false): Promise<RawResponse> {
     const { url } = request;
     // The browser keeps a cache of its own below this one: "no-cache" makes it ask the backend too.
     const config = askNetwork ? withHeader(request.config, 'Cache-Control', 'no-cache') : request.config;
@@ -204,14 +188,14 @@ export class ResponseCache {
     request: CachedRequest,
     entry: StoredEntry,
     headers?: CachePolicy.Headers,
-  ): Promise<AxiosResponse | undefined> {
-    const response = answer(entry, request.config, headers);
+  ): Promise<RawResponse | undefined> {
+    const response = answer(entry, headers);
     if (this.accepts(request, response)) return response;
     await this.remove(request.url);
     return undefined;
   }
 
-  private accepts(request: CachedRequest, response: AxiosResponse): boolean {
+  private accepts(request: CachedRequest, response: RawResponse): boolean {
     try {
       const value = request.read(toHttpResponse({ ...response, data: parseBody(response.data) }));
       if (value === undefined) return false;
@@ -242,8 +226,7 @@ export class ResponseCache {
     }
   }
 
-  private async save(request: CachedRequest, response: AxiosResponse, policy: CachePolicy): Promise<void> {
-    if (typeof response.data !== 'string') return;
+  private async save(request: CachedRequest, response: RawResponse, policy: CachePolicy): Promise<void> {
     await this.write(request, {
       url: request.url,
       storedAt: this.now(),
@@ -281,29 +264,11 @@ export class ResponseCache {
 
 type CachedRequest = {
   readonly url: string;
-  readonly config: InternalAxiosRequestConfig;
+  readonly config: HttpRequest;
   readonly read: CacheReader;
   /** The cache's generation when the request started. */
   readonly generation: number;
 };
-
-/** The body as axios hands it on: JSON when it parses, else the text. */
-function parseBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data === '') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
-  }
-}
-
-function requestUrl(config: InternalAxiosRequestConfig): string {
-  const base = config.url ?? '';
-  const params = config.params as Record<string, unknown> | undefined;
-  if (!params || Object.keys(params).length === 0) return base;
-  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-  return `${base}${base.includes('?') ? '&' : '?'}${query}`;
-}
 
 /** One address maps to one entry; the key is a short hash so it suits a file name. */
 export function cacheKey(url: string): string {
@@ -328,7 +293,7 @@ function policyRequestOf(request: CachedRequest): CachePolicy.HttpRequest {
   return { url: request.url, method: 'GET', headers };
 }
 
-function policyFor(request: CachedRequest, response: AxiosResponse): CachePolicy {
+function policyFor(request: CachedRequest, response: RawResponse): CachePolicy {
   return new CachePolicy(
     policyRequestOf(request),
     { status: response.status, headers: plainHeaders(response.headers) },
@@ -336,7 +301,7 @@ function policyFor(request: CachedRequest, response: AxiosResponse): CachePolicy
   );
 }
 
-function hasValidator(response: AxiosResponse): boolean {
+function hasValidator(response: RawResponse): boolean {
   const headers = plainHeaders(response.headers);
   return Boolean(headers.etag || headers['last-modified']);
 }
@@ -352,41 +317,23 @@ function conditionalHeaders(policy: CachePolicy, request: CachePolicy.HttpReques
   return out;
 }
 
-function withHeader(
-  config: InternalAxiosRequestConfig,
-  name: string,
-  value: string,
-): InternalAxiosRequestConfig {
-  const headers = AxiosHeaders.from(config.headers);
-  headers.set(name, value);
-  return { ...config, headers };
+function withHeader(config: HttpRequest, name: string, value: string): HttpRequest {
+  return { ...config, headers: { ...config.headers, [name]: value } };
 }
 
-function withConditional(
-  config: InternalAxiosRequestConfig,
-  conditional: Record<string, string>,
-): InternalAxiosRequestConfig {
-  const headers = AxiosHeaders.from(config.headers);
-  for (const [name, value] of Object.entries(conditional)) headers.set(name, value);
-  const accepts = config.validateStatus;
+function withConditional(config: HttpRequest, conditional: Record<string, string>): HttpRequest {
   return {
     ...config,
-    headers,
-    validateStatus: (status) => status === 304 || (accepts ? accepts(status) : status >= 200 && status < 300),
+    headers: { ...config.headers, ...conditional },
+    acceptStatuses: [...(config.acceptStatuses ?? []), 304],
   };
 }
 
-function answer(
-  entry: StoredEntry,
-  config: InternalAxiosRequestConfig,
-  headers: CachePolicy.Headers = entry.headers,
-): AxiosResponse {
+function answer(entry: StoredEntry, headers: CachePolicy.Headers = entry.headers): RawResponse {
   return {
     data: entry.body,
     status: entry.status,
     statusText: entry.statusText,
-    headers: AxiosHeaders.from(plainHeaders(headers)),
-    config,
-    request: undefined,
+    headers: plainHeaders(headers),
   };
 }

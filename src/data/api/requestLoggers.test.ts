@@ -1,12 +1,11 @@
 /** @jest-environment node */
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { maskBody, maskSecrets, maskSecretsInText } from '@/core/logMasking';
 import { AuthenticationRepository } from '@/data/repository/AuthenticationRepository';
 import { createTestClient, fixedLocales, startBackend, type TestBackend } from '@/data/testing/backend';
 import { asReleaseBuild } from '@/test/releaseBuild';
 
 import { type RequestLogger, withRequestLoggers } from './requestLoggers';
+import type { HttpRequest } from './transport';
 
 const PIN = '7319';
 let backend: TestBackend;
@@ -99,8 +98,9 @@ it('writes request and outcome only after the answer or failure has been handed 
     onResponse: () => order.push('response'),
     onError: () => order.push('error'),
   };
-  const config = { url: '/x', headers: {} } as InternalAxiosRequestConfig;
-  const answering = withRequestLoggers(async () => ({ status: 200, data: {} }) as AxiosResponse, [logger]);
+  const config: HttpRequest = { method: 'get', url: '/x', headers: {} };
+  const answered = { status: 200, statusText: 'OK', headers: {}, data: '{}' };
+  const answering = withRequestLoggers(async () => answered, [logger]);
   const failing = withRequestLoggers(() => Promise.reject(new Error('offline')), [logger]);
 
   await answering(config).then(() => order.push('answer'));

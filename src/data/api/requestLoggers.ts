@@ -1,26 +1,25 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { isReleaseBuild, log } from '@/core/log';
 import { isSecretKey, MASK, maskBody, maskSecrets, maskSecretsInText } from '@/core/logMasking';
 
 import { ApiError } from './ApiError';
+import type { HttpRequest, RawResponse, Transport } from './transport';
 
 /** Sees each request that goes to the network, and its answer or failure. */
 export interface RequestLogger {
-  onRequest(config: InternalAxiosRequestConfig): void;
-  onResponse(response: AxiosResponse, config: InternalAxiosRequestConfig, elapsedMs: number): void;
-  onError(error: unknown, config: InternalAxiosRequestConfig): void;
+  onRequest(config: HttpRequest): void;
+  onResponse(response: RawResponse, config: HttpRequest, elapsedMs: number): void;
+  onError(error: unknown, config: HttpRequest): void;
 }
 
 /**
- * Wraps the network adapter; answers served by the cache never get here. The loggers run once the
+ * Wraps the network; answers served by the cache never get here. The loggers run once the
  * answer or failure has been handed on, so formatting a large dump never delays the caller.
  */
 export function withRequestLoggers(
-  next: AxiosAdapter,
+  next: Transport,
   loggers: readonly RequestLogger[],
   later: (write: () => void) => void = (write) => setTimeout(write, 0),
-): AxiosAdapter {
+): Transport {
   if (loggers.length === 0) return next;
   return async (config) => {
     const started = Date.now();
@@ -49,26 +48,20 @@ function safely(write: () => void): void {
   }
 }
 
-function methodOf(config: InternalAxiosRequestConfig): string {
-  return (config.method ?? 'get').toUpperCase();
+function methodOf(config: HttpRequest): string {
+  return config.method.toUpperCase();
 }
 
 /** The address; a release build leaves out the query, which may name a plate or an e-mail address. */
-function urlOf(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
+function urlOf(config: HttpRequest): string {
+  const url = config.url;
   return maskSecretsInText(isReleaseBuild() ? url.replace(/[?#].*$/, '') : url);
 }
 
-function maskedHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+function maskedHeaders(config: HttpRequest): Record<string, string> {
   const out: Record<string, string> = {};
-  const headers = config.headers as unknown;
-  const source =
-    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
-      : ((headers ?? {}) as Record<string, unknown>);
-  for (const [name, value] of Object.entries(source)) {
-    if (value === undefined || value === null || value === false) continue;
-    out[name] = isSecretKey(name) ? MASK : maskSecretsInText(String(value));
+  for (const [name, value] of Object.entries(config.headers)) {
+    out[name] = isSecretKey(name) ? MASK : maskSecretsInText(value);
   }
   return out;
 }
@@ -107,20 +100,11 @@ function compact(value: unknown): string {
 export class ReadableRequestLogger implements RequestLogger {
   constructor(private readonly write: (text: string) => void = (text) => log.info(text)) {}
 
-  onRequest(config: InternalAxiosRequestConfig): void {
+  onRequest(config: HttpRequest): void {
     const method = methodOf(config);
     const lines = [`┌ Request ║ ${method} ║ ${urlOf(config)}`];
     if (isReleaseBuild()) return this.write(lines[0]);
-    lines.push(
-      ...framed(
-        'Options',
-        compact({
-          timeout: config.timeout,
-          responseType: config.responseType ?? 'json',
-          cache: config.cacheMode,
-        }),
-      ),
-    );
+    lines.push(...framed('Options', compact({ timeout: config.timeout, cache: config.cacheMode })));
     lines.push(...framed('Headers', compact(maskedHeaders(config))));
     if (method !== 'GET' && config.data !== undefined)
       lines.push(...framed('Body', compact(maskBody(config.data))));
@@ -128,7 +112,7 @@ export class ReadableRequestLogger implements RequestLogger {
     this.write(lines.join('\n'));
   }
 
-  onResponse(response: AxiosResponse, config: InternalAxiosRequestConfig, elapsedMs: number): void {
+  onResponse(response: RawResponse, config: HttpRequest, elapsedMs: number): void {
     const lines = [
       `┌ Response ║ ${methodOf(config)} ║ Status: ${response.status} ${response.statusText ?? ''} ║ Time: ${elapsedMs} ms ║ ${urlOf(config)}`,
     ];
@@ -138,7 +122,7 @@ export class ReadableRequestLogger implements RequestLogger {
     this.write(lines.join('\n'));
   }
 
-  onError(error: unknown, config: InternalAxiosRequestConfig): void {
+  onError(error: unknown, config: HttpRequest): void {
     const failure = ApiError.from(error);
     const status = failure.response
       ? `Status: ${failure.response.statusCode} ${failure.response.statusMessage}`
@@ -165,15 +149,15 @@ export class CommandLineRequestLogger implements RequestLogger {
 
   onRequest(): void {}
 
-  onResponse(_response: AxiosResponse, config: InternalAxiosRequestConfig): void {
+  onResponse(_response: RawResponse, config: HttpRequest): void {
     this.write(this.commandLine(config));
   }
 
-  onError(_error: unknown, config: InternalAxiosRequestConfig): void {
+  onError(_error: unknown, config: HttpRequest): void {
     this.write(this.commandLine(config));
   }
 
-  commandLine(config: InternalAxiosRequestConfig): string {
+  commandLine(config: HttpRequest): string {
     const parts = ['curl'];
     const method = methodOf(config);
     if (method !== 'GET') parts.push('-X', method);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { overrideBuildSettings } from '@/config/testing/buildSettings';
-import { silenceLog, startBackend, type TestBackend } from '@/data/testing/backend';
+import { nodeFetch, silenceLog, startBackend, type TestBackend } from '@/data/testing/backend';
 
 import { TaxCheckRepository } from './TaxCheckRepository';
 
@@ -13,7 +13,7 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const check = (id: string) => new TaxCheckRepository('http').checkTaxId(id);
+const check = (id: string) => new TaxCheckRepository(nodeFetch()).checkTaxId(id);
 const xml = (code: string) =>
   `<?xml version="1.0"?>\n<params>\n  <param>\n    <value><string>ErrorCode</string></value>\n    <value><string>${code}</string></value>\n  </param>\n</params>`;
 
@@ -62,7 +62,7 @@ it.each([
 it('gives up on a service that does not answer in time', async () => {
   const lines = silenceLog();
   await backend.failNext({ route: '/evatrRPC', delayMs: 2000 });
-  expect(await new TaxCheckRepository('http', 100).checkTaxId('DE123456789')).toEqual(unreachable(true));
+  expect(await new TaxCheckRepository(nodeFetch(), 100).checkTaxId('DE123456789')).toEqual(unreachable(true));
   expect(lines[0]).toMatch(/kind: timeout/);
 });
 

@@ -1,11 +1,9 @@
-import type { AxiosRequestConfig } from 'axios';
-import axios, { isAxiosError } from 'axios';
-
 import { log } from '@/core/log';
 
 import { buildSettings } from '@/config/buildSettings';
 import { getErrorCodeFromXML } from '@/util/xml';
 import { ApiError } from '@/data/api/ApiError';
+import { type FetchFunction, fetchTransport, type Transport } from '@/data/api/transport';
 
 /** The outside service may be slow; checkout must not wait on it for ever. */
 export const VAT_CHECK_TIMEOUT_MS = 15_000;
@@ -27,8 +25,7 @@ function serviceAddress(): string {
   return base.endsWith(VAT_PATH) ? base : base + VAT_PATH;
 }
 
-function unreachable(error: unknown): TaxCheckResult {
-  const failure = isAxiosError(error) ? ApiError.from(error) : error;
+function unreachable(failure: unknown): TaxCheckResult {
   log.info(`VAT check failed: ${String(failure)}`);
   const offline =
     failure instanceof ApiError && (failure.kind === 'connectionError' || failure.kind === 'timeout');
@@ -37,25 +34,27 @@ function unreachable(error: unknown): TaxCheckResult {
 
 /** Asks the outside VAT-number confirmation service whether a VAT id is valid. */
 export class TaxCheckRepository {
+  private readonly send: Transport;
+
   constructor(
-    private readonly adapter?: AxiosRequestConfig['adapter'],
+    fetchImpl?: FetchFunction,
     private readonly timeoutMs = VAT_CHECK_TIMEOUT_MS,
-  ) {}
+  ) {
+    // A client of its own: none of the backend client's headers, cache or loggers.
+    this.send = fetchTransport(fetchImpl);
+  }
 
   /**
    * Valid only for the result code 200 and refused for any other code; a failure on the way, or an
    * answer without a code, means the service could not tell. Nothing is thrown.
    */
   async checkTaxId(vatId: string): Promise<TaxCheckResult> {
-    let body: unknown;
     try {
-      // A client of its own: none of the backend client's headers, cache or loggers.
-      const http = axios.create({ timeout: this.timeoutMs, adapter: this.adapter });
       const own = buildSettings().ownVatNumber;
       const url = `${serviceAddress()}?UstId_1=${encodeURIComponent(own)}&UstId_2=${encodeURIComponent(vatId)}`;
-      const response = await http.get(url, { responseType: 'text', transformResponse: [(d: unknown) => d] });
-      body = response.data;
-      if (typeof body !== 'string') throw new TypeError('VAT check: the answer is not text');
+      // The answer is XML, whatever the service calls it.
+      const headers = { accept: '*/*' };
+      const body = (await this.send({ method: 'get', url, headers, timeout: this.timeoutMs })).data;
       const code = getErrorCodeFromXML(body);
       if (code === undefined) throw new TypeError('VAT check: the answer carries no result code');
       return code === 200 ? { outcome: 'valid' } : { outcome: 'refused', code };

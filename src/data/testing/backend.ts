@@ -1,13 +1,12 @@
 // Test support for the data layer: the mock backend on loopback and clients wired to it.
-// Only tests import this module (Node test environment, axios' http adapter).
-import axios from 'axios';
-
+// Only tests import this module (Node test environment, Node's own fetch).
 import { createFakePorts, memoryStore, memoryTokenStore } from '@/platform/fakes';
 import type { DeviceLocale, KeyValueStore, TokenStore } from '@/platform/ports';
 import { overrideBuildSettings } from '@/config/testing/buildSettings';
 import { APIClient } from '@/data/api/APIClient';
 import type { RequestLogger } from '@/data/api/requestLoggers';
 import { type CacheStorage, memoryCacheStorage } from '@/data/api/ResponseCache';
+import type { FetchFunction } from '@/data/api/transport';
 import { ErrorCubit } from '@/data/error/ErrorCubit';
 
 import { startMockBackend } from '../../../mock-backend/server';
@@ -26,6 +25,30 @@ export const MOBILE_PIN = '0000';
 
 export type TestBackend = Awaited<ReturnType<typeof startBackend>>;
 
+/**
+ * Node's own fetch. The app's test preset puts the native module's fetch, which has no network
+ * here, in its place and keeps Node's under "original…" beside it.
+ */
+export function nodeFetch(): FetchFunction {
+  const scope = globalThis as { originalFetch?: FetchFunction; originalfetch?: FetchFunction };
+  const own = scope.originalFetch ?? scope.originalfetch;
+  if (!own) throw new Error("Node's own fetch is missing: is this a Node test environment?");
+  return own;
+}
+
+/** For a test file whose code builds its own clients: they reach the backend through Node's fetch. */
+export function withNodeFetch(): void {
+  const scope = globalThis as { fetch: unknown };
+  let app: unknown;
+  beforeAll(() => {
+    app = scope.fetch;
+    scope.fetch = nodeFetch();
+  });
+  afterAll(() => {
+    scope.fetch = app;
+  });
+}
+
 export async function startBackend(
   options: { testAccount?: { email: string; code: string }; mobilePin?: string } = {},
 ) {
@@ -41,26 +64,36 @@ export async function startBackend(
     testAccountCode: options.testAccount?.code ?? '',
     ownVatNumber: 'DE000000000',
   });
-  const control = axios.create({ baseURL: `${backend.url}/__mock/`, adapter: 'http' });
+  /** A control switch: GET to read, or POST with a JSON body to set. */
+  const control = async <T = unknown>(path: string, body?: unknown): Promise<T> => {
+    const init: RequestInit =
+      body === undefined
+        ? {}
+        : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+    const response = await nodeFetch()(`${backend.url}/__mock/${path}`, init);
+    if (!response.ok) throw new Error(`mock control ${path}: ${response.status}`);
+    const text = await response.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  };
   return {
     url: backend.url,
     reset: async () => {
-      await control.post('reset');
+      await control('reset', {});
     },
     code: async (email: string): Promise<string> =>
-      (await control.get<{ code: string }>('code', { params: { email } })).data.code,
+      (await control<{ code: string }>(`code?email=${encodeURIComponent(email)}`)).code,
     /** The recorded requests under the API (or any path given in full). */
     requests: async (path?: string): Promise<RecordedRequest[]> => {
-      const all = (await control.get<RecordedRequest[]>('requests')).data;
+      const all = await control<RecordedRequest[]>('requests');
       return path === undefined
         ? all
         : all.filter((r) => r.path === (path.startsWith('/') ? path : `${API_PATH}/${path}`));
     },
     failNext: async (rule: Record<string, unknown>) => {
-      await control.post('fail-next', rule);
+      await control('fail-next', rule);
     },
     cacheHeaders: async (settings: { cacheControl?: string; etag?: boolean }) => {
-      await control.post('cache-headers', settings);
+      await control('cache-headers', settings);
     },
     close: async () => {
       restore();
@@ -79,7 +112,7 @@ export type TestClientOptions = {
   now?: () => number;
 };
 
-/** A client like the app's, over the http adapter, with in-memory stores. */
+/** A client like the app's, over Node's fetch, with in-memory stores. */
 export function createTestClient(options: TestClientOptions = {}) {
   const store = options.store ?? memoryStore();
   const tokenStore = options.tokenStore ?? memoryTokenStore(store);
@@ -89,7 +122,7 @@ export function createTestClient(options: TestClientOptions = {}) {
     tokenStore,
     deviceInfo: createFakePorts().deviceInfo,
     cacheStorage,
-    adapter: 'http',
+    fetch: nodeFetch(),
     loggers: options.loggers === 'app' ? undefined : (options.loggers ?? []),
     now: options.now,
   });

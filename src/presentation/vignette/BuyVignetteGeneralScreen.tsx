@@ -1,13 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type DimensionValue,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo } from 'react';
+import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
 import { getOwn } from '@/core/model';
@@ -24,6 +16,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
 import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
+import { useLatestCallback } from '@/presentation/hooks/useLatestCallback';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { Icon } from '@/presentation/widgets/Icon';
 import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
@@ -89,14 +82,6 @@ export function BuyVignetteGeneralScreen() {
   const navigateOnce = useSingleNavigation();
   useErrorStateListener();
   const appData = useCubitState(appDataCubit);
-  // Rebuilt when the flow gains or loses a choice, so system back follows what is chosen.
-  useCubitState(vignetteCubit, () => hasSelection(vignetteCubit));
-  const [rowWidth, setRowWidth] = useState<number>();
-
-  useSystemBack(
-    () => hasSelection(vignetteCubit),
-    () => clearOneSelection(vignetteCubit),
-  );
 
   const statusOf = (code: string) => getOwn(appData.serviceStatuses, code) as ServiceStatus | undefined;
 
@@ -117,22 +102,20 @@ export function BuyVignetteGeneralScreen() {
     });
 
   // One handler for the screen's life, so the tiles skip the renders a choice in the flow causes.
-  const latestChoose = useRef(choose);
-  useEffect(() => {
-    latestChoose.current = choose;
-  });
-  const onChoose = useCallback((code: string) => void latestChoose.current(code), []);
+  const onChoose = useLatestCallback((code: string) => void choose(code));
+  const codes = Object.keys(appData.prodcuts);
 
   return (
     <DismissKeyboardArea style={styles.page}>
+      <SystemBackClearsChoices cubit={vignetteCubit} />
       <CustomAppBar showLogo />
       <ScrollView contentContainerStyle={styles.content} testID="operator-step">
         <InternetStatusWidget inset={0} />
         <Text style={styles.subtitle} accessibilityRole="header">
           {s.dashboard_topWidget_subtitle}
         </Text>
-        <View style={styles.tiles} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
-          {Object.keys(appData.prodcuts).map((code) => {
+        <View style={styles.tiles}>
+          {codes.map((code) => {
             const status = statusOf(code);
             return (
               <OperatorTile
@@ -142,14 +125,28 @@ export function BuyVignetteGeneralScreen() {
                 unavailable={status?.maintenance_unavailable === true}
                 available={status?.maintenance_available === true}
                 onChoose={onChoose}
-                width={rowWidth === undefined ? '48%' : rowWidth / 2 - 4}
               />
             );
           })}
+          {/* Holds the last row's second half, so a tile alone there keeps the others' width. */}
+          {codes.length % 2 === 1 ? <View style={styles.tile} /> : null}
         </View>
       </ScrollView>
     </DismissKeyboardArea>
   );
+}
+
+/**
+ * Rebuilt when the flow gains or loses a choice, so system back follows what is chosen; a part of
+ * its own, so that a choice renders it alone rather than the whole step.
+ */
+function SystemBackClearsChoices({ cubit }: { cubit: VignetteCubit }) {
+  useCubitState(cubit, () => hasSelection(cubit));
+  useSystemBack(
+    () => hasSelection(cubit),
+    () => clearOneSelection(cubit),
+  );
+  return null;
 }
 
 const OperatorTile = memo(function OperatorTile(props: {
@@ -158,11 +155,10 @@ const OperatorTile = memo(function OperatorTile(props: {
   unavailable: boolean;
   available: boolean;
   onChoose: (code: string) => void;
-  width: DimensionValue;
 }) {
   return (
     <Pressable
-      style={[styles.tile, { width: props.width }]}
+      style={[styles.tile, styles.card]}
       onPress={() => props.onChoose(props.code)}
       accessibilityRole="button"
       accessibilityLabel={props.title}
@@ -197,8 +193,10 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   subtitle: { ...textTheme.displayMedium, fontSize: 16, fontWeight: '600' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  // Two tiles fill a row: each half the width minus half the gap.
-  tile: {
+  // Two tiles fill a row: each grows from 40 % to half the width minus half the gap, with no
+  // measuring of the row and no second render.
+  tile: { flexGrow: 1, flexBasis: '40%' },
+  card: {
     backgroundColor: ZelmoraColors.white,
     borderRadius: 10,
     overflow: 'hidden',

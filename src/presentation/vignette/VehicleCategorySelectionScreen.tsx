@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitFields, useCubitState } from '@/core/hooks';
 import type { VehicleType } from '@/domain/model/vehicle/VehicleType';
@@ -14,6 +14,8 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { localizedText } from '@/presentation/format/names';
 import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
+import { useLatestCallback } from '@/presentation/hooks/useLatestCallback';
+import { AssetImage } from '@/presentation/widgets/AssetImage';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
 import { useServices } from '@/presentation/services/services';
 
@@ -39,10 +41,10 @@ export function getCarImage(vehicleTypeId: number) {
   return svg !== undefined ? (
     <SvgImage source={svg} width={20} height={20} testID={`car-image-${vehicleTypeId}`} />
   ) : (
-    <Image
-      accessibilityIgnoresInvertColors
+    <AssetImage
       source={Assets.presentation.exception.sad}
-      style={styles.picture}
+      width={20}
+      height={20}
       testID={`car-image-fallback-${vehicleTypeId}`}
     />
   );
@@ -52,19 +54,14 @@ export function getCarImage(vehicleTypeId: number) {
 export function VehicleCategorySelectionScreen() {
   const s = useS();
   const tag = useL10nSuffix();
-  const { vignetteCubit, appDataCubit, vehicleCubit } = useServices();
+  const { vignetteCubit, appDataCubit } = useServices();
   const navigation = useFlowNavigation();
   const navigateOnce = useSingleNavigation();
   const route = useRoute();
   const serviceStatus = (route.params as { args?: VehicleCategorySelectionRouteArgs } | undefined)?.args
     ?.serviceStatus;
-  const flow = useCubitFields(vignetteCubit, [
-    'selectedCountryCode',
-    'availableVehicleTypes',
-    'selectedVehicleType',
-  ]);
-  // The card follows the vehicle state too.
-  useCubitState(vehicleCubit);
+  // The tiles follow the chosen category themselves.
+  const flow = useCubitFields(vignetteCubit, ['selectedCountryCode', 'availableVehicleTypes']);
   const [details, setDetails] = useState<VehicleType>();
 
   const choose = (vehicleType: VehicleType) =>
@@ -75,6 +72,8 @@ export function VehicleCategorySelectionScreen() {
       });
       return true;
     });
+  // One handler for the step's life, so the tiles skip the step's renders.
+  const onChoose = useLatestCallback((vehicleType: VehicleType) => void choose(vehicleType));
 
   return (
     <FlowStepPage
@@ -90,35 +89,16 @@ export function VehicleCategorySelectionScreen() {
           {flow.availableVehicleTypes.length === 0 ? (
             <StepListEmpty text={s.vignettecard_buy_error_empty} />
           ) : null}
-          {flow.availableVehicleTypes.map((vehicleType) => {
-            const name = localizedText(vehicleType.name_localized, tag);
-            const tollClass = vehicleType.tollClassFor(tag);
-            return (
-              <SelectableTile
-                key={vehicleType.id}
-                testID={`category-${vehicleType.id}`}
-                selected={flow.selectedVehicleType?.equals(vehicleType) === true}
-                onPress={() => void choose(vehicleType)}
-                accessibilityLabel={name}
-                info={{ label: s.vignettecard_buy_vehicle_info, onPress: () => setDetails(vehicleType) }}
-              >
-                {getCarImage(vehicleType.id)}
-                <View style={styles.texts}>
-                  {tollClass !== undefined ? (
-                    <Text style={styles.tollClass} numberOfLines={2} ellipsizeMode="tail">
-                      {tollClass}
-                    </Text>
-                  ) : null}
-                  <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-                    {name}
-                  </Text>
-                  <Text style={styles.description} numberOfLines={2}>
-                    {localizedText(vehicleType.desc_localized, tag)}
-                  </Text>
-                </View>
-              </SelectableTile>
-            );
-          })}
+          {flow.availableVehicleTypes.map((vehicleType) => (
+            <CategoryTile
+              key={vehicleType.id}
+              vehicleType={vehicleType}
+              tag={tag}
+              infoLabel={s.vignettecard_buy_vehicle_info}
+              onChoose={onChoose}
+              onInfo={setDetails}
+            />
+          ))}
         </StepList>
       </StepCard>
       {details !== undefined ? (
@@ -133,8 +113,54 @@ export function VehicleCategorySelectionScreen() {
   );
 }
 
+/** A category's tile; it follows by itself whether its category is the flow's chosen one. */
+const CategoryTile = memo(function CategoryTile({
+  vehicleType,
+  tag,
+  infoLabel,
+  onChoose,
+  onInfo,
+}: {
+  vehicleType: VehicleType;
+  tag: string;
+  infoLabel: string;
+  onChoose: (vehicleType: VehicleType) => void;
+  onInfo: (vehicleType: VehicleType) => void;
+}) {
+  const { vignetteCubit } = useServices();
+  const selected = useCubitState(
+    vignetteCubit,
+    (state) => state.selectedVehicleType?.equals(vehicleType) === true,
+  );
+  const name = localizedText(vehicleType.name_localized, tag);
+  const tollClass = vehicleType.tollClassFor(tag);
+  return (
+    <SelectableTile
+      testID={`category-${vehicleType.id}`}
+      selected={selected}
+      onPress={() => onChoose(vehicleType)}
+      accessibilityLabel={name}
+      info={{ label: infoLabel, onPress: () => onInfo(vehicleType) }}
+    >
+      {getCarImage(vehicleType.id)}
+      <View style={styles.texts}>
+        {tollClass !== undefined ? (
+          <Text style={styles.tollClass} numberOfLines={2} ellipsizeMode="tail">
+            {tollClass}
+          </Text>
+        ) : null}
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {localizedText(vehicleType.desc_localized, tag)}
+        </Text>
+      </View>
+    </SelectableTile>
+  );
+});
+
 const styles = StyleSheet.create({
-  picture: { width: 20, height: 20 },
   texts: { flex: 1, gap: 2 },
   tollClass: montserrat(10, '600', '#666666'),
   name: montserrat(16, '600', ZelmoraColors.black),

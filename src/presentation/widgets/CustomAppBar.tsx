@@ -1,11 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 
+import { COLUMN_BREAKPOINT, COLUMN_WIDTH } from './AppColumn';
 import { CloseButton } from './CloseButton';
 import { Icon } from './Icon';
 import { WordMark } from './WordMark';
@@ -26,20 +35,25 @@ export const APP_BAR_HEIGHT = 56;
 const COMPACT_BELOW = 360;
 
 /**
+ * Whether the bar is narrower than `COMPACT_BELOW`. Every bar spans the app's column, which is the
+ * window below the column breakpoint and wider than the limit above it; read from the window, the
+ * bar is right in its first frame and needs no measuring and second render on every page.
+ */
+function useCompactBar(): boolean {
+  const { width } = useWindowDimensions();
+  const column = width >= COLUMN_BREAKPOINT ? Math.min(width, COLUMN_WIDTH) : width;
+  return column < COMPACT_BELOW;
+}
+
+/**
  * The dark app bar: optional back link, title or logo, close button and trailing element. The title
  * sits between the two ends and gives way to them: centred while it fits, cut with an ellipsis when not.
  */
 export function CustomAppBar(props: CustomAppBarProps) {
   const { title = '', action, showBackButton = false, showCloseButton = false, showLogo = false } = props;
-  const [width, setWidth] = useState(0);
-  const compact = width > 0 && width < COMPACT_BELOW;
+  const compact = useCompactBar();
   return (
-    <View
-      style={styles.bar}
-      accessibilityRole="header"
-      testID="app-bar"
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
+    <View style={styles.bar} accessibilityRole="header" testID="app-bar">
       <View style={styles.row}>
         <View style={[styles.side, styles.start]}>
           {showBackButton ? <BackLink onBack={props.onBack} compact={compact} /> : null}

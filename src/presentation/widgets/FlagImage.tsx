@@ -3,6 +3,7 @@ import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { allFlagsLoaded, flagAsset, loadFlagAssets } from '@/gen/flags';
 
+import { sizeStyle } from './sizeStyle';
 import { SvgImage } from './SvgImage';
 
 /**
@@ -47,7 +48,7 @@ export function FlagImage({ countryCode, size = 18, fit = 'square' }: FlagImageP
   useFlagsArriving(source === undefined);
   return (
     <View
-      style={[styles.box, { width: size, height: fit === 'flag' ? (size * 3) / 4 : size }]}
+      style={[styles.box, sizeStyle(size, fit === 'flag' ? (size * 3) / 4 : size)]}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       testID={`flag-${countryCode.toUpperCase()}`}

@@ -1,5 +1,4 @@
-import { Image } from 'react-native';
-
+import { AssetImage } from './AssetImage';
 import { resolveSvg, type SvgImageProps } from './svgSize';
 
 export type { SvgImageProps };
@@ -8,12 +7,12 @@ export type { SvgImageProps };
 export function SvgImage({ source, width, height, testID, accessibilityLabel }: SvgImageProps) {
   const svg = resolveSvg(source, width, height);
   return (
-    <Image
-      accessibilityIgnoresInvertColors
-      testID={testID}
+    <AssetImage
       source={source}
-      style={{ width: svg.width, height: svg.height }}
+      width={svg.width}
+      height={svg.height}
       resizeMode="contain"
+      testID={testID}
       accessibilityLabel={accessibilityLabel}
     />
   );

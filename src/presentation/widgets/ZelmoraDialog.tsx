@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { textTheme } from '@/presentation/theme/theme';
 
 import { Barrier, CloseButton } from './CloseButton';
 import { ModalColumn } from './AppColumn';
+import { Overlay } from './Overlay';
 
 const openDialogs = new Set<{ close: () => void }>();
 
@@ -54,13 +55,7 @@ export function ZelmoraDialog({
   const dismiss = barrierDismissible ? onClose : undefined;
   const hasTitle = title !== undefined;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => dismiss?.()}
-    >
+    <Overlay visible={visible} animation="fade" statusBarTranslucent onRequestClose={() => dismiss?.()}>
       <ModalColumn style={styles.screen}>
         {dismiss ? (
           <Barrier
@@ -91,7 +86,7 @@ export function ZelmoraDialog({
           <View style={styles.end} />
         </View>
       </ModalColumn>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -11,6 +11,13 @@ import { ZelmoraButton, ZelmoraButtonStyle } from './ZelmoraButton';
 import { resolveSvg } from './svgSize';
 import { closeAllDialogs, ZelmoraDialog } from './ZelmoraDialog';
 
+// The window's width; the rest as Jest's default window.
+const windowWidth = { current: 750 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: windowWidth.current, height: 1334, scale: 2, fontScale: 1 }),
+}));
+
 function render(ui: ReactElement, languageCode = 'de') {
   return renderBare(<SProvider locale={{ languageCode }}>{ui}</SProvider>);
 }
@@ -151,23 +158,24 @@ describe('SvgImage size', () => {
 });
 
 describe('CustomAppBar', () => {
-  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 56 } } });
+  afterEach(() => {
+    windowWidth.current = 750;
+  });
 
   it.each([
     [320, false],
     [390, true],
-  ])(
-    'at a bar width of %i shows the back text: %s, and names the link "Zurück" either way',
-    (width, text) => {
-      render(
-        <NavigationContainer>
-          <CustomAppBar title="Fahrzeug erstellen" showBackButton />
-        </NavigationContainer>,
-      );
-      fireEvent(screen.getByTestId('app-bar'), 'layout', layout(width));
-      expect(screen.getByRole('button', { name: 'Zurück' })).toBeTruthy();
-      expect(screen.queryByText('Zurück') !== null).toBe(text);
-      expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Fahrzeug erstellen');
-    },
-  );
+    // A wide window keeps the app in a column of phone width.
+    [1024, true],
+  ])('in a window %i wide shows the back text: %s, and names the link "Zurück" either way', (width, text) => {
+    windowWidth.current = width;
+    render(
+      <NavigationContainer>
+        <CustomAppBar title="Fahrzeug erstellen" showBackButton />
+      </NavigationContainer>,
+    );
+    expect(screen.getByRole('button', { name: 'Zurück' })).toBeTruthy();
+    expect(screen.queryByText('Zurück') !== null).toBe(text);
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Fahrzeug erstellen');
+  });
 });

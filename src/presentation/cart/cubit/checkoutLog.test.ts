@@ -7,7 +7,13 @@ import { AuthenticationRepository } from '@/data/repository/AuthenticationReposi
 import { PurchaseRepository } from '@/data/repository/PurchaseRepository';
 import { TaxCheckRepository } from '@/data/repository/TaxCheckRepository';
 import { VignetteRepository } from '@/data/repository/VignetteRepository';
-import { createTestClient, fixedLocales, startBackend, type TestBackend } from '@/data/testing/backend';
+import {
+  createTestClient,
+  fixedLocales,
+  nodeFetch,
+  startBackend,
+  type TestBackend,
+} from '@/data/testing/backend';
 import { S } from '@/gen/S';
 import { asReleaseBuild } from '@/test/releaseBuild';
 
@@ -78,7 +84,7 @@ async function checkoutLines(): Promise<string> {
 
     const cart = new CartCubit(
       new PurchaseRepository(client, store, locales),
-      new TaxCheckRepository('http'),
+      new TaxCheckRepository(nodeFetch()),
       memoryStore(),
     );
     cart.addProductToCart(

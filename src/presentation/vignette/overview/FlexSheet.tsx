@@ -1,10 +1,13 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { BusyButton } from '@/presentation/widgets/BusyButton';
 import { ModalColumn } from '@/presentation/widgets/AppColumn';
+import { Overlay, useOverlayMotion } from '@/presentation/widgets/Overlay';
+import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 
 export type FlexSheetProps = {
   visible: boolean;
@@ -47,63 +50,88 @@ function Choice(props: {
 
 /** The bottom sheet of the overview: flex or basic, the total and adding the item to the cart. */
 export function FlexSheet(props: FlexSheetProps) {
-  const s = useS();
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onDismiss}>
-      <ModalColumn style={styles.screen}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={props.onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={s.vignettecard_buy_close}
-          testID="flex-sheet-barrier"
-        />
-        <View style={styles.sheet} testID="flex-sheet" accessibilityViewIsModal>
-          {props.flexOffered ? (
-            <View style={styles.choices} accessibilityRole="radiogroup">
-              <Choice
-                title={s.vignettecard_buy_flex}
-                text={s.vignettecard_buy_flex_description}
-                chosen={props.flexChosen}
-                onPress={() => props.onChoose(true)}
-                testID="flex-choice-flex"
-              />
-              <Choice
-                title={s.vignettecard_buy_basic}
-                text={s.vignettecard_buy_basic_description}
-                chosen={!props.flexChosen}
-                onPress={() => props.onChoose(false)}
-                testID="flex-choice-basic"
-              />
+    <Overlay visible={props.visible} animation="slide" onRequestClose={props.onDismiss}>
+      <SheetLayer {...props} />
+    </Overlay>
+  );
+}
+
+/** The overview's "continue" and the sheet it opens: opening and closing render only these. */
+export function FlexSheetButton(props: Omit<FlexSheetProps, 'visible' | 'onDismiss'>) {
+  const s = useS();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <ZelmoraButton
+        text={s.vignettecard_buy_continue}
+        style={ZelmoraButtonStyle.primary}
+        fullWidth
+        onPressed={() => setOpen(true)}
+        testID="overview-continue"
+      />
+      <FlexSheet {...props} visible={open} onDismiss={() => setOpen(false)} />
+    </>
+  );
+}
+
+function SheetLayer(props: FlexSheetProps) {
+  const s = useS();
+  const motion = useOverlayMotion();
+  return (
+    <ModalColumn style={styles.screen}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier, motion.backdrop]}
+        onPress={props.onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel={s.vignettecard_buy_close}
+        testID="flex-sheet-barrier"
+      />
+      <View style={[styles.sheet, motion.content]} testID="flex-sheet" accessibilityViewIsModal>
+        {props.flexOffered ? (
+          <View style={styles.choices} accessibilityRole="radiogroup">
+            <Choice
+              title={s.vignettecard_buy_flex}
+              text={s.vignettecard_buy_flex_description}
+              chosen={props.flexChosen}
+              onPress={() => props.onChoose(true)}
+              testID="flex-choice-flex"
+            />
+            <Choice
+              title={s.vignettecard_buy_basic}
+              text={s.vignettecard_buy_basic_description}
+              chosen={!props.flexChosen}
+              onPress={() => props.onChoose(false)}
+              testID="flex-choice-basic"
+            />
+          </View>
+        ) : null}
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>{s.purchase_price_total}</Text>
+          {props.total !== undefined ? (
+            <View style={styles.totalValue}>
+              <Text style={styles.total} testID="flex-sheet-total">
+                {props.total}
+              </Text>
+              <Text style={styles.taxes}>{s.success_price_taxes}</Text>
             </View>
           ) : null}
-          <View style={styles.totalRow}>
-            <Text style={styles.totalLabel}>{s.purchase_price_total}</Text>
-            {props.total !== undefined ? (
-              <View style={styles.totalValue}>
-                <Text style={styles.total} testID="flex-sheet-total">
-                  {props.total}
-                </Text>
-                <Text style={styles.taxes}>{s.success_price_taxes}</Text>
-              </View>
-            ) : null}
-          </View>
-          {props.errorMessage ? (
-            <Text style={styles.error} accessibilityRole="alert" testID="flex-sheet-error">
-              {props.errorMessage}
-            </Text>
-          ) : null}
-          <BusyButton
-            text={s.vignettecard_buy_add_to_cart}
-            busy={props.busy}
-            onPressed={props.onAdd}
-            testID="add-to-cart"
-            busyTestID="add-to-cart-busy"
-          />
-          <View style={styles.end} />
         </View>
-      </ModalColumn>
-    </Modal>
+        {props.errorMessage ? (
+          <Text style={styles.error} accessibilityRole="alert" testID="flex-sheet-error">
+            {props.errorMessage}
+          </Text>
+        ) : null}
+        <BusyButton
+          text={s.vignettecard_buy_add_to_cart}
+          busy={props.busy}
+          onPressed={props.onAdd}
+          testID="add-to-cart"
+          busyTestID="add-to-cart-busy"
+        />
+        <View style={styles.end} />
+      </View>
+    </ModalColumn>
   );
 }
 

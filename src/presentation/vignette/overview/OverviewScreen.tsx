@@ -8,7 +8,6 @@ import { useCubitState } from '@/core/hooks';
 import type { HomeTabParams, StartStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { vignetteFailureText, VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
-import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 import { InfoDialog } from '@/presentation/vignette/widgets/InfoDialog';
 import { useServices } from '@/presentation/services/services';
 
@@ -17,7 +16,7 @@ import { isFlexOffered, operatorNow } from '../startDateRules';
 import { FlowStepPage } from '../widgets/FlowStepPage';
 import { popToFlowStart, useFlowNavigation } from '../widgets/flowNavigation';
 
-import { FlexSheet } from './FlexSheet';
+import { FlexSheetButton } from './FlexSheet';
 import { ProductSummaryCard, VehicleCard } from './SummaryCards';
 
 const { loading, validationLoading, datesLoading } = VignetteStatusEnum;
@@ -31,7 +30,6 @@ export function OverviewScreen() {
   const serviceStatus = route.params?.args?.serviceStatus;
   const state = useCubitState(vignetteCubit);
   const currency = useCubitState(userCubit, (u) => u.selectedCurrency);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const [infoText, setInfoText] = useState<string>();
 
   const product = state.selectedProduct;
@@ -77,15 +75,7 @@ export function OverviewScreen() {
       {/* Back past the start-date and category steps: the vehicle step, or the Czech fuel step. */}
       <VehicleCard state={state} onChange={() => navigation.pop(3)} onInfo={setInfoText} />
       <ProductSummaryCard state={state} onChange={() => navigation.pop()} />
-      <ZelmoraButton
-        text={s.vignettecard_buy_continue}
-        style={ZelmoraButtonStyle.primary}
-        fullWidth
-        onPressed={() => setSheetOpen(true)}
-        testID="overview-continue"
-      />
-      <FlexSheet
-        visible={sheetOpen}
+      <FlexSheetButton
         flexOffered={flexOffered}
         flexChosen={state.flex_service === 1}
         onChoose={(flex) => vignetteCubit.setFlexService(flex ? 1 : 0)}
@@ -93,7 +83,6 @@ export function OverviewScreen() {
         errorMessage={state.errorMessage && vignetteFailureText(s, state.errorMessage)}
         busy={busy}
         onAdd={() => void addToCart()}
-        onDismiss={() => setSheetOpen(false)}
       />
       {infoText !== undefined ? (
         <InfoDialog

@@ -13,6 +13,7 @@ import {
   type VehicleSelectionRouteArgs,
 } from '@/domain/route/routeArgs';
 import { useS } from '@/gen/SContext';
+import { useLatestCallback } from '@/presentation/hooks/useLatestCallback';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
@@ -51,7 +52,8 @@ export function VehicleSelectionScreen() {
   const serviceStatus = (route.params as { args?: VehicleSelectionRouteArgs } | undefined)?.args
     ?.serviceStatus;
 
-  const flow = useCubitFields(vignetteCubit, ['selectedCountryCode', 'selectedUserVehicle']);
+  // The tiles follow the chosen vehicle themselves.
+  const flow = useCubitFields(vignetteCubit, ['selectedCountryCode']);
   const vehicles = useCubitState(vehicleCubit, (state) => state.vehicles);
   const fuelTypes = useCubitState(appDataCubit, (state) => state.fuelTypes);
 
@@ -94,6 +96,8 @@ export function VehicleSelectionScreen() {
       pushNext(false);
       return true;
     });
+  // One handler for the step's life, so the tiles skip the step's renders.
+  const onChoose = useLatestCallback((vehicle: UserVehicle) => void choose(vehicle));
 
   const complete = (vehicle: UserVehicle) =>
     navigateOnce(async () => {
@@ -187,10 +191,9 @@ export function VehicleSelectionScreen() {
             <VehicleTile
               key={`${vehicle.id ?? 'new'}-${index}`}
               vehicle={vehicle}
-              selected={flow.selectedUserVehicle?.equals(vehicle) === true}
               fuelText={fuelTextOf(vehicle)}
               leaf={showsLeaf(flow.selectedCountryCode, vehicle)}
-              onPress={() => void choose(vehicle)}
+              onChoose={onChoose}
               disabled={saving}
             />
           ))}

@@ -1,9 +1,12 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCubitState } from '@/core/hooks';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
 import { Assets } from '@/gen/assets';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
+import { useServices } from '@/presentation/services/services';
 import { Icon } from '@/presentation/widgets/Icon';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
 
@@ -20,26 +23,34 @@ export function showsLeaf(operatorCode: string | undefined, vehicle: UserVehicle
   );
 }
 
-/** One of the user's vehicles: name, plate and fuel; the whole tile is one control. */
-export function VehicleTile(props: {
+/**
+ * One of the user's vehicles: name, plate and fuel; the whole tile is one control. It follows by
+ * itself whether its vehicle is the flow's chosen one, so a choice renders the tiles it concerns
+ * rather than the whole step.
+ */
+export const VehicleTile = memo(function VehicleTile(props: {
   vehicle: UserVehicle;
-  selected: boolean;
   fuelText: string;
   leaf: boolean;
-  onPress: () => void;
+  onChoose: (vehicle: UserVehicle) => void;
   disabled: boolean;
 }) {
   const { vehicle } = props;
+  const { vignetteCubit } = useServices();
+  const selected = useCubitState(
+    vignetteCubit,
+    (state) => state.selectedUserVehicle?.equals(vehicle) === true,
+  );
   const name = vehicle.name?.toUpperCase();
   return (
     <Pressable
-      style={[styles.tile, boxDecoration(props.selected)]}
-      onPress={props.onPress}
+      style={[styles.tile, boxDecoration(selected)]}
+      onPress={() => props.onChoose(vehicle)}
       disabled={props.disabled}
       accessibilityRole="button"
       accessibilityLabel={[name, vehicle.country_code, vehicle.plate].filter((t) => t).join(' ')}
-      accessibilityState={{ selected: props.selected, disabled: props.disabled }}
-      aria-selected={props.selected}
+      accessibilityState={{ selected, disabled: props.disabled }}
+      aria-selected={selected}
       testID={`vehicle-tile-${vehicle.plate}`}
     >
       {name ? (
@@ -61,7 +72,7 @@ export function VehicleTile(props: {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { padding: 12, gap: 4, alignSelf: 'stretch' },

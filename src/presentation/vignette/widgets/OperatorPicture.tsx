@@ -1,6 +1,7 @@
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { ZelmoraColors } from '@/presentation/theme/colors';
+import { AssetImage } from '@/presentation/widgets/AssetImage';
 import { FlagImage } from '@/presentation/widgets/FlagImage';
 
 /** Width of the flag on an operator tile; two tiles share a phone-wide row. */
@@ -21,12 +22,8 @@ export function OperatorPicture({
 }) {
   return (
     <View style={styles.box} accessible={false} importantForAccessibility="no-hide-descendants">
-      <Image
-        accessibilityIgnoresInvertColors
-        source={background}
-        style={styles.background}
-        resizeMode="cover"
-      />
+      {/* Sized to the box: with the picture's own width it would reach past a small phone's window. */}
+      <AssetImage source={background} fill resizeMode="cover" />
       {hasOwnPicture ? (
         <View style={styles.frame} testID={`operator-flag-${code}`}>
           <FlagImage countryCode={code} size={FLAG_WIDTH} fit="flag" />
@@ -44,8 +41,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Sized to the box: with the picture's own width it would reach past a small phone's window.
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   frame: {
     borderRadius: 6,
     borderWidth: 2,
