@@ -1,18 +1,12 @@
-import { Activity, useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { DateTime } from '@/core/DateTime';
-import { whenIdle } from '@/core/idle';
 import type { Product } from '@/domain/model/product/Product';
 import { CalendarModal } from '@/presentation/widgets/CalendarModal';
 
 import { type CalendarWindow, calendarWindow, isSelectableDay, operatorNow } from '../startDateRules';
 
 export type OpenCalendarWindow = Extract<CalendarWindow, { kind: 'open' }>;
-
-// In the browser the overlay can wait hidden in the page: the calendar is drawn ahead there, in
-// idle time, so that the tap only reveals it. The phone's modal window cannot wait hidden.
-const DRAW_AHEAD = Platform.OS === 'web';
 
 const sameWindow = (a: OpenCalendarWindow, b: OpenCalendarWindow) =>
   a.first.equals(b.first) && a.last.equals(b.last) && a.initial.equals(b.initial);
@@ -23,35 +17,29 @@ export type StartDateCalendarProps = {
   startDate: DateTime | undefined;
   /** The window the tap opened, or nothing while the calendar is closed. */
   opened: OpenCalendarWindow | undefined;
-  /** The calendar starts being drawn ahead only once the period is shown and the page is idle. */
+  /** The calendar is drawn ahead only once a period is shown: the answer goes first. */
   datesLoading: boolean;
-  /** Of constant identity, so the calendar drawn ahead is only revealed. */
+  /** Of constant identity, so the calendar drawn ahead is only shown. */
   onPick: (day: DateTime) => void;
   onDismiss: () => void;
   localeTag: string;
   closeLabel: string;
 };
 
-/** The start date's calendar while it is open; in the browser also drawn ahead, hidden, while closed. */
+/**
+ * The start date's calendar. Once a period is shown it waits, drawn hidden where the platform
+ * allows, for the window it will most likely open with, so that the tap only shows it.
+ */
 export function StartDateCalendar(props: StartDateCalendarProps) {
-  const [ahead, setAhead] = useState(false);
-  const { datesLoading } = props;
-  useEffect(() => {
-    if (!DRAW_AHEAD || datesLoading) return undefined;
-    return whenIdle(() => setAhead(true));
-  }, [datesLoading]);
-  if (props.opened === undefined && !ahead) return null;
-  return (
-    <Activity mode={props.opened === undefined ? 'hidden' : 'visible'}>
-      <WindowCalendar {...props} />
-    </Activity>
-  );
+  const [waiting, setWaiting] = useState(false);
+  if (!waiting && !props.datesLoading) setWaiting(true);
+  if (!waiting && props.opened === undefined) return null;
+  return <WindowCalendar {...props} />;
 }
 
 function WindowCalendar({ operatorCode, product, startDate, opened, ...rest }: StartDateCalendarProps) {
   // The window it will most likely open with; the tap's own window wins where they differ.
   const ahead = useMemo(() => {
-    if (!DRAW_AHEAD) return undefined;
     const window = calendarWindow(product, startDate, operatorNow(operatorCode, product));
     return window.kind === 'open' ? window : undefined;
   }, [operatorCode, product, startDate]);
@@ -62,7 +50,8 @@ function WindowCalendar({ operatorCode, product, startDate, opened, ...rest }: S
     <CalendarModal
       // A window other than the one drawn ahead opens afresh, on its own first month.
       key={window === ahead ? 'ahead' : 'opened'}
-      visible
+      visible={opened !== undefined}
+      prepare
       first={window.first}
       last={window.last}
       initial={window.initial}
