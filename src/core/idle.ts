@@ -3,11 +3,14 @@ type IdleGlobals = {
   cancelIdleCallback?: (handle: number) => void;
 };
 
-/** Runs the task once the page is idle (soon, where there is no such notice); answers its cancel. */
-export function whenIdle(task: () => void): () => void {
+/**
+ * Runs the task once the page is idle, at the latest after `timeoutMs` (soon, where there is no
+ * such notice); answers its cancel.
+ */
+export function whenIdle(task: () => void, timeoutMs = 1000): () => void {
   const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleGlobals;
   if (requestIdleCallback && cancelIdleCallback) {
-    const handle = requestIdleCallback(task, { timeout: 1000 });
+    const handle = requestIdleCallback(task, { timeout: timeoutMs });
     return () => cancelIdleCallback(handle);
   }
   const timer = setTimeout(task, 50);

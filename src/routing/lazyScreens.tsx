@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, use } from 'react';
 import { Platform } from 'react-native';
 
@@ -51,12 +51,13 @@ function laterScreensWhenIdle(): Promise<Later> {
  * A screen of the later chunk. Until the chunk is there, the stack shows a progress indicator: an
  * opened page fetches it at once; a page mounted out of sight (the tabs behind the first one)
  * waits for the idle fetch, so that it never holds up the first screen. Once loaded it renders at
- * once.
+ * once. The page's focus is read, not followed: a waiting page retries when its chunk arrives, and
+ * a push or a tab switch does not render every page it covers or uncovers again.
  */
 export function laterScreen(name: keyof Later): ComponentType<object> {
   function Later(props: object) {
-    const focused = useIsFocused();
-    const later = loaded ?? use(focused ? loadLaterScreens() : laterScreensWhenIdle());
+    const navigation = useNavigation();
+    const later = loaded ?? use(navigation.isFocused() ? loadLaterScreens() : laterScreensWhenIdle());
     const Screen = later[name] as ComponentType<object>;
     return <Screen {...props} />;
   }
