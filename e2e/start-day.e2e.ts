@@ -4,10 +4,11 @@ import { closeBrowser, mock, recordedRequests } from './support/browser';
 import { toProducts } from './support/flow';
 import { addVehicle, openSignedIn, signInViaApi } from './support/session';
 
-// The browser runs in Berlin; the backend's clock is fixed per test to the tab's.
+// The browser runs in Berlin; the backend's clock is fixed per test to the tab's. A failure rule
+// the browser did not use up, or the fixed clock, must not reach the next file's walks.
 afterAll(closeBrowser);
 beforeEach(() => mock('reset'));
-afterEach(() => mock('clock', { now: null }));
+afterEach(() => mock('reset'));
 
 const PLATE = 'M AB 1234';
 const API = '/api/v1/mobile';
