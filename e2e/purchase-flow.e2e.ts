@@ -269,7 +269,8 @@ describe('purchase flow', () => {
     await modal.getByText('Ungarn ist bis morgen gesperrt.', { exact: true }).waitFor();
     await modal.getByRole('button').last().click();
     await page.getByText(T.where).waitFor();
-    expect(await page.getByTestId('vehicle-step').count()).toBe(0);
+    // No step opened. The next step may stand built and hidden ahead of a tap, so only a shown one counts.
+    expect(await page.getByTestId('vehicle-step').filter({ visible: true }).count()).toBe(0);
 
     await page.getByRole('button', { name: 'Slowakei', exact: true }).click();
     const warned = async (step: string) => {

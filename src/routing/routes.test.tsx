@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, getStateFromPath } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { use } from 'react';
 import { Text } from 'react-native';
@@ -70,6 +70,22 @@ describe('browser addresses from the route table', () => {
     const stack = tabs?.routes.find((r) => r.name === tab)?.state;
     expect(stack?.routes.map((r) => r.name)).toEqual(stackNames);
     expect(stack?.index ?? 0).toBe(stackNames.length - 1);
+  });
+
+  // Addresses of a stack's first page are read without the initial routes: the state must not differ.
+  it.each([
+    '/',
+    '/onboardingRouter/signup',
+    '/dashboard',
+    '/cart',
+    '/profile',
+    '/profile/account',
+    '/cart/cartOverview',
+    '/buyVignette',
+  ])('reads %s as the navigation library does', (path) => {
+    expect(signedIn.getStateFromPath!(path, signedIn.config)).toEqual(
+      getStateFromPath(path, signedIn.config),
+    );
   });
 
   it.each(['/onboardingRouter/signin', '/onboardingRouter/onboardingScreen?x=1'])(

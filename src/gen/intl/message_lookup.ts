@@ -15,19 +15,27 @@ export const simpleMessage =
   () =>
     text;
 
-/** A catalogue: its locale name and the key → message function map, in the table's order. */
+/**
+ * A catalogue: its locale name and the key → message function map, in the table's order. The map
+ * is built at the first lookup, so the catalogues of the other languages cost nothing at start.
+ */
 export class MessageLookup {
-  readonly messages: ReadonlyMap<string, MessageFn>;
+  private built: ReadonlyMap<string, MessageFn> | undefined;
 
   constructor(
     readonly localeName: string,
-    table: CatalogueTable,
-  ) {
-    const entries: [string, MessageFn][] = [];
-    for (const [key, value] of Object.entries(table)) {
-      entries.push([key, typeof value === 'string' ? simpleMessage(value) : (value as MessageFn)]);
+    private readonly table: CatalogueTable,
+  ) {}
+
+  get messages(): ReadonlyMap<string, MessageFn> {
+    if (!this.built) {
+      const entries: [string, MessageFn][] = [];
+      for (const [key, value] of Object.entries(this.table)) {
+        entries.push([key, typeof value === 'string' ? simpleMessage(value) : (value as MessageFn)]);
+      }
+      this.built = new Map(entries);
     }
-    this.messages = new Map(entries);
+    return this.built;
   }
 
   toString(): string {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCubitState } from '@/core/hooks';
+import { useCubitState, useStableHandler } from '@/core/hooks';
 import { getOwn } from '@/core/model';
 import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
 import { VehicleSelectionRouteArgs } from '@/domain/route/routeArgs';
@@ -16,7 +16,6 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { textTheme } from '@/presentation/theme/theme';
 import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
-import { useLatestCallback } from '@/presentation/hooks/useLatestCallback';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { Icon } from '@/presentation/widgets/Icon';
 import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
@@ -24,7 +23,7 @@ import { useServices } from '@/presentation/services/services';
 
 import type { VignetteCubit } from './cubit/VignetteCubit';
 import { OperatorPicture } from './widgets/OperatorPicture';
-import { useFlowNavigation, useSingleNavigation } from './widgets/flowNavigation';
+import { useFlowNavigation, usePreloadedStep, useSingleNavigation } from './widgets/flowNavigation';
 import { useSystemBack } from './widgets/systemBack';
 
 const countryImages: Readonly<Record<string, ImageSourcePropType>> = {
@@ -81,6 +80,7 @@ export function BuyVignetteGeneralScreen() {
   const navigation = useFlowNavigation();
   const navigateOnce = useSingleNavigation();
   useErrorStateListener();
+  usePreloadedStep('VehicleSelectionRoute');
   const appData = useCubitState(appDataCubit);
 
   const statusOf = (code: string) => getOwn(appData.serviceStatuses, code) as ServiceStatus | undefined;
@@ -102,7 +102,7 @@ export function BuyVignetteGeneralScreen() {
     });
 
   // One handler for the screen's life, so the tiles skip the renders a choice in the flow causes.
-  const onChoose = useLatestCallback((code: string) => void choose(code));
+  const onChoose = useStableHandler((code: string) => void choose(code));
   const codes = Object.keys(appData.prodcuts);
 
   return (

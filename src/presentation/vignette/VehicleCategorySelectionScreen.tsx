@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { useCubitFields, useCubitState } from '@/core/hooks';
+import { useCubitFields, useCubitState, useStableHandler } from '@/core/hooks';
 import type { VehicleType } from '@/domain/model/vehicle/VehicleType';
 import {
   type VehicleCategorySelectionRouteArgs,
@@ -14,7 +14,6 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { localizedText } from '@/presentation/format/names';
 import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
-import { useLatestCallback } from '@/presentation/hooks/useLatestCallback';
 import { AssetImage } from '@/presentation/widgets/AssetImage';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
 import { useServices } from '@/presentation/services/services';
@@ -73,7 +72,7 @@ export function VehicleCategorySelectionScreen() {
       return true;
     });
   // One handler for the step's life, so the tiles skip the step's renders.
-  const onChoose = useLatestCallback((vehicleType: VehicleType) => void choose(vehicleType));
+  const onChoose = useStableHandler((vehicleType: VehicleType) => void choose(vehicleType));
 
   return (
     <FlowStepPage

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useCubitFields, useCubitState } from '@/core/hooks';
+import { useCubitFields, useCubitState, useStableHandler } from '@/core/hooks';
 import { VehicleStatusEnum } from '@/enum/VehicleStatusEnum';
 import type { FuelType } from '@/domain/model/reference/FuelType';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
@@ -13,7 +13,6 @@ import {
   type VehicleSelectionRouteArgs,
 } from '@/domain/route/routeArgs';
 import { useS } from '@/gen/SContext';
-import { useLatestCallback } from '@/presentation/hooks/useLatestCallback';
 import { useMounted } from '@/presentation/hooks/useMounted';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
@@ -28,7 +27,12 @@ import { Icon } from '@/presentation/widgets/Icon';
 import { useServices } from '@/presentation/services/services';
 
 import { FlowStepPage } from '../widgets/FlowStepPage';
-import { popToFlowStart, useFlowNavigation, useSingleNavigation } from '../widgets/flowNavigation';
+import {
+  popToFlowStart,
+  useFlowNavigation,
+  usePreloadedStep,
+  useSingleNavigation,
+} from '../widgets/flowNavigation';
 import { StepCard, StepList, StepListEmpty } from '../widgets/StepCard';
 import { isCzechFlow } from '../widgets/stepProgress';
 
@@ -66,6 +70,8 @@ export function VehicleSelectionScreen() {
   const [failed, setFailed] = useState<Pick<VehicleState, 'failure' | 'errorMessage'> | 'notReloaded'>();
 
   const czech = isCzechFlow(flow.selectedCountryCode);
+  // The Czech flow goes on to the fuel step, which asks the register as it opens.
+  usePreloadedStep(czech ? undefined : 'VehicleCategorySelectionRoute');
   const errorText =
     failed === undefined
       ? undefined
@@ -97,7 +103,7 @@ export function VehicleSelectionScreen() {
       return true;
     });
   // One handler for the step's life, so the tiles skip the step's renders.
-  const onChoose = useLatestCallback((vehicle: UserVehicle) => void choose(vehicle));
+  const onChoose = useStableHandler((vehicle: UserVehicle) => void choose(vehicle));
 
   const complete = (vehicle: UserVehicle) =>
     navigateOnce(async () => {

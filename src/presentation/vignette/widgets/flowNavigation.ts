@@ -1,7 +1,10 @@
 import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { startTransition, useCallback, useRef } from 'react';
+import { Platform } from 'react-native';
 
+import { whenIdle } from '@/core/idle';
+import { VehicleCategorySelectionRouteArgs, VehicleSelectionRouteArgs } from '@/domain/route/routeArgs';
 import type { HomeTabParams, StartStackParams } from '@/domain/route/routeParams';
 
 /** The purchase tab's stack, on which every step lives. */
@@ -63,4 +66,34 @@ export function useSingleNavigation(): (action: () => boolean | Promise<boolean>
       throw error;
     });
   }, []);
+}
+
+/** The steps that build from the flow's state alone: nothing is fetched or stored when they mount. */
+const preloadable = {
+  VehicleSelectionRoute: (navigation: FlowNavigation) =>
+    navigation.preload('VehicleSelectionRoute', { args: new VehicleSelectionRouteArgs({}) }),
+  VehicleCategorySelectionRoute: (navigation: FlowNavigation) =>
+    navigation.preload('VehicleCategorySelectionRoute', { args: new VehicleCategorySelectionRouteArgs({}) }),
+} as const;
+
+export type PreloadedStep = keyof typeof preloadable;
+
+/**
+ * Builds the step that this one's tap most likely opens while the user still looks at this one:
+ * in idle time, in an interruptible render, hidden by the stack until the push reuses it. The push
+ * then shows a built page instead of building it inside the tap; the page follows the flow's state
+ * and takes the push's arguments like any other. Only in the browser, where a push builds the
+ * page's elements inside the tap and where the gain was measured.
+ */
+export function usePreloadedStep(next: PreloadedStep | undefined): void {
+  const navigation = useFlowNavigation();
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'web' || next === undefined) return undefined;
+      return whenIdle(() => {
+        if (navigation.getState().preloadedRoutes.some((route) => route.name === next)) return;
+        startTransition(() => preloadable[next](navigation));
+      });
+    }, [navigation, next]),
+  );
 }
