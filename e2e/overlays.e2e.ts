@@ -55,8 +55,11 @@ describe('sheets and dialogs by keyboard', () => {
       expect(await focusIn(page, layer)).toBe(true);
     }
     await page.keyboard.press('Escape');
-    await page.getByTestId(layer).waitFor({ state: 'detached' });
+    await page.getByTestId(layer).waitFor({ state: 'hidden' });
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(opener);
+    // And it opens again, as often as asked.
+    await page.getByTestId(opener).click();
+    await page.getByTestId(layer).waitFor({ state: 'visible' });
     await context.close();
   });
 });

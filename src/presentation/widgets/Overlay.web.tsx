@@ -31,16 +31,18 @@ const focusOn = (el: HTMLElement | undefined) => el?.focus({ preventScroll: true
  * Escape closes it, focus and the screen reader stay inside while it is open, and focus goes back
  * to where it was once it closes.
  */
-export function Overlay({ visible, animation, onRequestClose, children }: OverlayProps) {
+export function Overlay({ visible, animation, onRequestClose, prepare = false, children }: OverlayProps) {
   const [rendered, setRendered] = useState(visible);
+  const prepared = usePrepared(prepare);
   const [host] = useState(() => document.createElement('div'));
-  if (visible && (!rendered || !host.isConnected)) {
-    // Put last in the page on opening, as react-native-web's Modal does on rendering: what opens later
+  const placed = host.isConnected && !(visible && !rendered);
+  if ((visible || prepared) && !placed && host !== document.body.lastElementChild) {
+    // Last in the page on opening, as react-native-web's Modal is on rendering: what opens later
     // (a menu from within a dialog) lies on top.
     document.body.appendChild(host);
-    // Opened: drawn in this very render, not an effect later.
-    if (!rendered) setRendered(true);
   }
+  // Opened: drawn in this very render, not an effect later.
+  if (visible && !rendered) setRendered(true);
   useEffect(() => () => host.remove(), [host]);
   const requestClose = useRef(onRequestClose);
   useEffect(() => {
@@ -56,20 +58,33 @@ export function Overlay({ visible, animation, onRequestClose, children }: Overla
 
   useModalFocus(host, visible, requestClose);
 
-  if (!rendered) return null;
+  if (!rendered && !prepared) return null;
+  // Hidden, the content waits with its opening animation set: showing it starts the animation.
+  const opening = visible || !rendered;
   const layerStyle = [
     styles.layer,
-    animation === 'fade' && (visible ? styles.fadeIn : styles.fadeOut),
-    !visible && styles.closing,
+    animation === 'fade' && (opening ? styles.fadeIn : styles.fadeOut),
+    !visible && (rendered ? styles.closing : styles.hidden),
   ];
   return createPortal(
     <View style={layerStyle} role="dialog" aria-modal>
-      <MotionContext.Provider value={animation === 'slide' ? (visible ? SLIDE_IN : SLIDE_OUT) : STILL}>
+      <MotionContext.Provider value={animation === 'slide' ? (opening ? SLIDE_IN : SLIDE_OUT) : STILL}>
         {children}
       </MotionContext.Provider>
     </View>,
     host,
   );
+}
+
+/** Whether a layer that asks for it has been drawn hidden: once the page has gone idle after its first frames. */
+function usePrepared(prepare: boolean): boolean {
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => {
+    if (!prepare || prepared) return undefined;
+    const idle = requestIdleCallback(() => setPrepared(true), { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
+  }, [prepare, prepared]);
+  return prepare && prepared;
 }
 
 /** A node in a layer opened over this one (a menu from a dialog): that layer has the keys and focus. */
@@ -140,6 +155,7 @@ const web = (style: Record<string, unknown>) => style as ViewStyle;
 const styles = StyleSheet.create({
   layer: web({ position: 'fixed', top: 0, right: 0, bottom: 0, left: 0, zIndex: 9999 }),
   closing: { pointerEvents: 'none' },
+  hidden: { display: 'none' },
   fadeIn: web({
     animationDuration: `${DURATION_MS}ms`,
     animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',

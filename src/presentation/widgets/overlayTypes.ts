@@ -11,6 +11,11 @@ export type OverlayProps = {
   onRequestClose: () => void;
   /** Draws under a translucent status bar on Android, as a dialog's dimmed area does. */
   statusBarTranslucent?: boolean;
+  /**
+   * Where the platform allows, the content is drawn hidden once the page has settled, so that
+   * opening only shows it. For a layer that opens on a tap and whose content is at hand.
+   */
+  prepare?: boolean;
   children: ReactNode;
 };
 

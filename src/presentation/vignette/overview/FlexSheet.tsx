@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/gen/SContext';
@@ -49,10 +49,10 @@ function Choice(props: {
 }
 
 /** The bottom sheet of the overview: flex or basic, the total and adding the item to the cart. */
-export function FlexSheet(props: FlexSheetProps) {
+export function FlexSheet({ visible, ...content }: FlexSheetProps) {
   return (
-    <Overlay visible={props.visible} animation="slide" onRequestClose={props.onDismiss}>
-      <SheetLayer {...props} />
+    <Overlay visible={visible} animation="slide" onRequestClose={content.onDismiss} prepare>
+      <SheetLayer {...content} />
     </Overlay>
   );
 }
@@ -61,6 +61,7 @@ export function FlexSheet(props: FlexSheetProps) {
 export function FlexSheetButton(props: Omit<FlexSheetProps, 'visible' | 'onDismiss'>) {
   const s = useS();
   const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
   return (
     <>
       <ZelmoraButton
@@ -70,12 +71,13 @@ export function FlexSheetButton(props: Omit<FlexSheetProps, 'visible' | 'onDismi
         onPressed={() => setOpen(true)}
         testID="overview-continue"
       />
-      <FlexSheet {...props} visible={open} onDismiss={() => setOpen(false)} />
+      <FlexSheet {...props} visible={open} onDismiss={close} />
     </>
   );
 }
 
-function SheetLayer(props: FlexSheetProps) {
+// Opening changes only whether it shows: the content, drawn ahead, stays as it is.
+const SheetLayer = memo(function SheetLayer(props: Omit<FlexSheetProps, 'visible'>) {
   const s = useS();
   const motion = useOverlayMotion();
   return (
@@ -133,7 +135,7 @@ function SheetLayer(props: FlexSheetProps) {
       </View>
     </ModalColumn>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
