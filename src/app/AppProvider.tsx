@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useCubitState } from '@/core/hooks';
 import type { KeyValueStore, PlatformPorts, TokenStore } from '@/platform/ports';
-import { AppDataStatus } from '@/data/app_data/AppDataCubit';
+import { type AppDataCubit, AppDataStatus } from '@/data/app_data/AppDataCubit';
 import type { ErrorCubit } from '@/data/error/ErrorCubit';
 import { loadAppFonts } from '@/presentation/theme/appFonts';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -50,11 +49,27 @@ export function createAppServices(props: AppProviderProps): AppServices {
   return services;
 }
 
+/**
+ * The reference data's status. The routed app that success mounts renders in a transition: its
+ * first render yields to the browser between components, and its effects (images, measurements)
+ * run after the frame that shows it rather than before.
+ */
+function useAppDataStatus(cubit: AppDataCubit): AppDataStatus {
+  const [status, setStatus] = useState(cubit.state.status);
+  useEffect(() => {
+    const update = () => setStatus(cubit.state.status);
+    // A status published before this subscription is taken over here.
+    update();
+    return cubit.subscribe(update);
+  }, [cubit]);
+  return status;
+}
+
 export function AppProvider(props: AppProviderProps) {
   const [services] = useState(() => createAppServices(props));
   useEffect(() => void loadAppFonts(), []);
   useEffect(() => () => services.close(), [services]);
-  const status = useCubitState(services.appDataCubit, (s) => s.status);
+  const status = useAppDataStatus(services.appDataCubit);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
