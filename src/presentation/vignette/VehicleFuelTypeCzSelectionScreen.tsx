@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useCubitFields, useCubitState } from '@/core/hooks';
+import { useCubitFields, useCubitState, useStableHandler } from '@/core/hooks';
 import { buildSettings } from '@/config/buildSettings';
 import { launchUrl } from '@/util/launcher';
 import type { FuelTypeCz } from '@/domain/model/reference/FuelTypeCz';
@@ -21,7 +21,12 @@ import { useServices } from '@/presentation/services/services';
 
 import { splitReasonText } from './reasonText';
 import { FlowStepPage } from './widgets/FlowStepPage';
-import { popToFlowStart, useFlowNavigation, useSingleNavigation } from './widgets/flowNavigation';
+import {
+  popToFlowStart,
+  useFlowNavigation,
+  usePreloadedStep,
+  useSingleNavigation,
+} from './widgets/flowNavigation';
 import { SelectableTile } from './widgets/SelectableTile';
 import { StepCard, StepList, StepListEmpty } from './widgets/StepCard';
 import { InfoDialog } from './widgets/InfoDialog';
@@ -51,10 +56,10 @@ export function VehicleFuelTypeCzSelectionScreen() {
   const serviceStatus = (route.params as { args?: VehicleFuelTypeCzSelectionRouteArgs } | undefined)?.args
     ?.serviceStatus;
 
+  // The tiles follow the chosen class themselves.
   const flow = useCubitFields(vignetteCubit, [
     'selectedCountryCode',
     'selectedUserVehicle',
-    'selectedFuelType',
     'fuelTypeReason',
   ]);
   const fuelTypesCz = useCubitState(appDataCubit, (state) => state.fuelTypesCz);
@@ -93,6 +98,9 @@ export function VehicleFuelTypeCzSelectionScreen() {
       });
       return true;
     });
+  // One handler for the step's life, so the tiles skip the step's renders.
+  const onChoose = useStableHandler((fuelType: FuelTypeCz) => void choose(fuelType));
+  usePreloadedStep('VehicleCategorySelectionRoute');
 
   const enabled = (fuelType: FuelTypeCz) =>
     registered === undefined || registered.equals(fuelType) || !czechPlate;
@@ -125,38 +133,16 @@ export function VehicleFuelTypeCzSelectionScreen() {
         <StepCard title={s.vignettecard_buy_fuel_type}>
           <StepList testID="fuel-type-list">
             {fuelTypesCz.length === 0 ? <StepListEmpty text={s.vignettecard_buy_error_empty} /> : null}
-            {fuelTypesCz.map((fuelType) => {
-              const name = localizedText(fuelType.name, tag);
-              return (
-                <SelectableTile
-                  key={fuelType.identifier}
-                  testID={`fuel-type-${fuelType.identifier}`}
-                  selected={flow.selectedFuelType?.equals(fuelType) === true}
-                  onPress={enabled(fuelType) ? () => void choose(fuelType) : undefined}
-                  accessibilityLabel={name}
-                  info={
-                    fuelType.description_modal !== undefined
-                      ? {
-                          label: s.vignettecard_buy_fuel_type_details_heading,
-                          onPress: () => setDetails(fuelType),
-                        }
-                      : undefined
-                  }
-                >
-                  {getFuelTypeIcon(fuelType)}
-                  <View style={styles.tileTexts}>
-                    <Text style={styles.tileName} numberOfLines={2} ellipsizeMode="tail">
-                      {name}
-                    </Text>
-                    {fuelType.description !== undefined ? (
-                      <Text style={styles.tileDescription} numberOfLines={2}>
-                        {localizedText(fuelType.description, tag)}
-                      </Text>
-                    ) : null}
-                  </View>
-                </SelectableTile>
-              );
-            })}
+            {fuelTypesCz.map((fuelType) => (
+              <FuelTypeTile
+                key={fuelType.identifier}
+                fuelType={fuelType}
+                tag={tag}
+                infoLabel={s.vignettecard_buy_fuel_type_details_heading}
+                onChoose={enabled(fuelType) ? onChoose : undefined}
+                onInfo={setDetails}
+              />
+            ))}
           </StepList>
         </StepCard>
       )}
@@ -206,6 +192,51 @@ export function VehicleFuelTypeCzSelectionScreen() {
     </FlowStepPage>
   );
 }
+
+/** A class's tile; it follows by itself whether its class is the flow's chosen one. */
+const FuelTypeTile = memo(function FuelTypeTile({
+  fuelType,
+  tag,
+  infoLabel,
+  onChoose,
+  onInfo,
+}: {
+  fuelType: FuelTypeCz;
+  tag: string;
+  infoLabel: string;
+  /** Without it the tile shows but does not react: the register locked another class. */
+  onChoose: ((fuelType: FuelTypeCz) => void) | undefined;
+  onInfo: (fuelType: FuelTypeCz) => void;
+}) {
+  const { vignetteCubit } = useServices();
+  const selected = useCubitState(vignetteCubit, (state) => state.selectedFuelType?.equals(fuelType) === true);
+  const name = localizedText(fuelType.name, tag);
+  return (
+    <SelectableTile
+      testID={`fuel-type-${fuelType.identifier}`}
+      selected={selected}
+      onPress={onChoose ? () => onChoose(fuelType) : undefined}
+      accessibilityLabel={name}
+      info={
+        fuelType.description_modal !== undefined
+          ? { label: infoLabel, onPress: () => onInfo(fuelType) }
+          : undefined
+      }
+    >
+      {getFuelTypeIcon(fuelType)}
+      <View style={styles.tileTexts}>
+        <Text style={styles.tileName} numberOfLines={2} ellipsizeMode="tail">
+          {name}
+        </Text>
+        {fuelType.description !== undefined ? (
+          <Text style={styles.tileDescription} numberOfLines={2}>
+            {localizedText(fuelType.description, tag)}
+          </Text>
+        ) : null}
+      </View>
+    </SelectableTile>
+  );
+});
 
 const styles = StyleSheet.create({
   tileTexts: { flex: 1, gap: 2 },

@@ -23,6 +23,8 @@ export function HtmlText({ html, onLinkPress, style, linkStyle, testID }: HtmlTe
         if (segment.kind === 'break') return '\n';
         const weight = segment.bold ? styles.bold : undefined;
         if (segment.kind === 'text') {
+          // Plain runs are the outer text's own: a nested text per run costs a component each.
+          if (!weight) return segment.text;
           return (
             <Text key={index} style={weight}>
               {segment.text}

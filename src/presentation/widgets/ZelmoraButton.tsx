@@ -38,7 +38,8 @@ export function ZelmoraButton({
     <View
       style={[
         styles.outer,
-        { paddingHorizontal: horizontalPadding },
+        // Registered styles only, unless a caller asks for outer space.
+        horizontalPadding === 0 ? null : { paddingHorizontal: horizontalPadding },
         stretch ? styles.stretch : styles.centered,
       ]}
     >
@@ -56,10 +57,7 @@ export function ZelmoraButton({
         ]}
       >
         <Text
-          style={[
-            primary ? styles.primaryLabel : styles.secondaryLabel,
-            disabled && { color: appTheme.disabledButton.foreground },
-          ]}
+          style={[primary ? styles.primaryLabel : styles.secondaryLabel, disabled && styles.disabledLabel]}
         >
           {text}
         </Text>
@@ -86,4 +84,5 @@ const styles = StyleSheet.create({
   secondaryDisabled: { borderColor: appTheme.disabledButton.foreground },
   primaryLabel: { ...montserrat(16, '600', ZelmoraColors.white), textAlign: 'center' },
   secondaryLabel: { ...montserrat(16, '400', ZelmoraColors.accent), textAlign: 'center' },
+  disabledLabel: { color: appTheme.disabledButton.foreground },
 });

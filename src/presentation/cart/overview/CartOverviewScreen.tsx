@@ -63,7 +63,9 @@ export function CartOverviewScreen() {
   const [phone, setPhone] = useState<PhoneValue>(() =>
     initialPhoneValue(cartCubit.getPhoneNumber(), locale.countryCode),
   );
-  const form = useBillingForm(cartCubit.getAddress(), countries);
+  // The stored address is read once: it only starts the form.
+  const [storedAddress] = useState(() => cartCubit.getAddress());
+  const form = useBillingForm(storedAddress, countries);
   const [notice, showNotice] = useNoticeDialog();
   // One pay action at a time; the button stays busy until it has ended.
   const payment = useSingleFlight();
@@ -76,15 +78,23 @@ export function CartOverviewScreen() {
     useCallback((cart: CartState) => payment.running || isLoading(cart), [payment.running]),
   );
 
-  const openLegalPage = (href: string) => {
-    const item = legalItemOf(href);
-    navigation.push('WebViewRoute', {
-      args: new WebViewRouteArgs({
-        title: item.name(s),
-        path: userCubit.appendUserDataQueries(href, locale.languageCode),
-      }),
-    });
-  };
+  // Stable handlers, so the terms block sleeps through the screen's other renders.
+  const openLegalPage = useCallback(
+    (href: string) => {
+      const item = legalItemOf(href);
+      navigation.push('WebViewRoute', {
+        args: new WebViewRouteArgs({
+          title: item.name(s),
+          path: userCubit.appendUserDataQueries(href, locale.languageCode),
+        }),
+      });
+    },
+    [navigation, s, userCubit, locale.languageCode],
+  );
+  const toggleTerms = useCallback(
+    () => cartCubit.setTermsAccepted(!cartCubit.state.termsOfService),
+    [cartCubit],
+  );
 
   const toggleInvoice = () => {
     // The billing form grows in and shrinks away rather than jumping.
@@ -150,11 +160,7 @@ export function CartOverviewScreen() {
             {invoiceShown ? <BillingForm form={form} countries={countries} /> : null}
           </View>
           <View style={styles.bottom}>
-            <TermsBlock
-              accepted={state.termsOfService}
-              onToggle={() => cartCubit.setTermsAccepted(!state.termsOfService)}
-              onLinkPress={openLegalPage}
-            />
+            <TermsBlock accepted={state.termsOfService} onToggle={toggleTerms} onLinkPress={openLegalPage} />
             {state.errorMessage !== undefined ? (
               <Text style={styles.error} testID="checkout-error">
                 {state.errorMessage}

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { LegalItems } from '@/enum/LegalItems';
@@ -29,7 +30,8 @@ export function legalItemOf(href: string): LegalItems {
   return LegalItems.values.find((item) => item.url === href) ?? LegalItems.agb;
 }
 
-export function TermsBlock({
+/** The terms checkbox and text; drawn again only when one of its props or the language changes. */
+export const TermsBlock = memo(function TermsBlock({
   accepted,
   onToggle,
   onLinkPress,
@@ -39,7 +41,8 @@ export function TermsBlock({
   onLinkPress: (href: string) => void;
 }) {
   const s = useS();
-  const sentence = termsSentence(s);
+  const sentence = useMemo(() => termsSentence(s), [s]);
+  const html = useMemo(() => termsHtml(s), [s]);
   return (
     <>
       <CheckboxRow testID="terms-checkbox" checked={accepted} label={sentence.bold} onToggle={onToggle}>
@@ -48,10 +51,10 @@ export function TermsBlock({
           {sentence.rest}
         </Text>
       </CheckboxRow>
-      <HtmlText testID="terms-text" html={termsHtml(s)} onLinkPress={onLinkPress} style={styles.terms} />
+      <HtmlText testID="terms-text" html={html} onLinkPress={onLinkPress} style={styles.terms} />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sentence: montserrat(11, '500', ZelmoraColors.text),

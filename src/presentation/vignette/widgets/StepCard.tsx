@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
@@ -31,7 +31,7 @@ export function StepList({ children, testID }: { children: ReactNode; testID?: s
   return (
     <ScrollView
       testID={testID}
-      style={{ maxHeight: height * 0.55 }}
+      style={listHeight(height)}
       contentContainerStyle={styles.list}
       nestedScrollEnabled
     >
@@ -52,6 +52,17 @@ export function StepListEmpty({ text, onPress }: { text: string; onPress?: () =>
       {text}
     </Text>
   );
+}
+
+// One registered style per window height: the class is reused instead of an inline style per render.
+const heights = new Map<number, ViewStyle>();
+function listHeight(windowHeight: number): ViewStyle {
+  let style = heights.get(windowHeight);
+  if (style === undefined) {
+    style = StyleSheet.create({ list: { maxHeight: windowHeight * 0.55 } }).list;
+    heights.set(windowHeight, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({
