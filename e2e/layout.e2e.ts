@@ -140,7 +140,8 @@ async function walkPurchase(walk: Walk): Promise<void> {
   await page.getByTestId('start-date-calendar').waitFor();
   await look(walk, 'calendar', false);
   await tap(page, 'calendar-close');
-  await page.getByTestId('start-date-calendar').waitFor({ state: 'detached' });
+  // Closed, the calendar may wait hidden in the page for the next opening.
+  await page.getByTestId('start-date-calendar').waitFor({ state: 'hidden' });
   await tap(page, 'duration-continue');
   await page.getByTestId('overview-step').waitFor();
   await look(walk, 'overview-step');

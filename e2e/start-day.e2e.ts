@@ -4,10 +4,11 @@ import { closeBrowser, mock, recordedRequests } from './support/browser';
 import { toProducts } from './support/flow';
 import { addVehicle, openSignedIn, signInViaApi } from './support/session';
 
-// The browser runs in Berlin; the backend's clock is fixed per test to the tab's.
+// The browser runs in Berlin; the backend's clock is fixed per test to the tab's. A failure rule
+// the browser did not use up, or the fixed clock, must not reach the next file's walks.
 afterAll(closeBrowser);
 beforeEach(() => mock('reset'));
-afterEach(() => mock('clock', { now: null }));
+afterEach(() => mock('reset'));
 
 const PLATE = 'M AB 1234';
 const API = '/api/v1/mobile';
@@ -120,6 +121,37 @@ describe('the picked start day is the day bought', () => {
       body: { current_vignette: { valid_from: '2027-04-26' } },
       status: 200,
     });
+    await context.close();
+  });
+
+  it('the calendar opens on the start’s month each time, and after midnight on the new first day', async () => {
+    // Wednesday 31 March, 23:40 in Berlin and Bratislava.
+    const { context, page } = await openAt('reopen@example.com', '2027-03-31T21:40:00Z');
+    await toProducts(page, PLATE, 'SK', 6);
+    await page.getByTestId('product-tile-201').click();
+    await periodStarts(page, /31\.3\.2027/);
+    const calendar = page.getByTestId('start-date-calendar');
+    const month = calendar.getByTestId('calendar-month');
+    // A user reads the period before going on; the page is idle meanwhile.
+    await page.waitForTimeout(1500);
+    await page.getByTestId('start-date-value').click();
+    await calendar.getByTestId('calendar-next').click();
+    await month.getByText('April 2027').waitFor();
+    await calendar.getByTestId('calendar-close').click();
+    await calendar.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(1500);
+    await page.getByTestId('start-date-value').click();
+    await month.getByText('März 2027').waitFor();
+    await calendar.getByTestId('calendar-close').click();
+    await page.waitForTimeout(1500);
+
+    // 00:10 on Thursday 1 April: 31 March can no longer be picked.
+    await mock('clock', { now: '2027-03-31T22:10:00Z' });
+    await context.clock.setFixedTime(new Date('2027-03-31T22:10:00Z'));
+    await page.getByTestId('start-date-value').click();
+    await month.getByText('April 2027').waitFor();
+    expect(await calendar.getByTestId('calendar-day-2027-4-1').isEnabled()).toBe(true);
+    expect(await calendar.getByTestId('calendar-previous').isEnabled()).toBe(false);
     await context.close();
   });
 

@@ -42,9 +42,20 @@ const COUNT_IN_FLIGHT = `(() => {
   window.__mostInFlight = 0;
   const up = () => { window.__inFlight += 1; window.__mostInFlight = Math.max(window.__mostInFlight, window.__inFlight); };
   const down = () => { window.__inFlight -= 1; };
+  const isApi = (url) => String(url).includes('/api/v1/mobile/');
+  const fetch = window.fetch;
+  window.fetch = function (input, init) {
+    if (!isApi(input instanceof Request ? input.url : input)) return fetch.call(this, input, init);
+    up();
+    // Counted until the body is in, as a request's loadend would be.
+    return fetch.call(this, input, init).then(
+      (response) => { response.clone().arrayBuffer().finally(down).catch(() => undefined); return response; },
+      (error) => { down(); throw error; },
+    );
+  };
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (...args) {
-    if (String(args[1]).includes('/api/v1/mobile/')) {
+    if (isApi(args[1])) {
       up();
       this.addEventListener('loadend', down, { once: true });
     }

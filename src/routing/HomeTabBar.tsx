@@ -3,11 +3,10 @@ import {
   CommonActions,
   getFocusedRouteNameFromRoute,
   type RouteProp,
-  useLinkBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
 import type { HomeTabParams } from '@/domain/route/routeParams';
@@ -18,6 +17,8 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { useServices } from '@/presentation/services/services';
 import { showsBottomBar } from '@/routing/routes';
+
+import { TabButton } from './TabButton';
 
 type TabName = keyof HomeTabParams;
 
@@ -121,50 +122,24 @@ type TabItemProps = {
 };
 
 const TabItem = memo(function TabItem({ name, icon, testID, label, focused, badge, onPress }: TabItemProps) {
-  const { buildHref } = useLinkBuilder();
   const { fonts } = useTheme();
-  const href = useMemo(() => buildHref(name), [buildHref, name]);
   const color = focused ? ZelmoraColors.primary : ZelmoraColors.grey;
-
-  // A link, so the browser may still open a tab elsewhere on a modified or middle click.
-  const handlePress = (e: GestureResponderEvent) => {
-    const click = e as unknown as {
-      metaKey?: boolean;
-      ctrlKey?: boolean;
-      shiftKey?: boolean;
-      button?: number;
-    };
-    const modified = click.metaKey || click.ctrlKey || click.shiftKey || (click.button ?? 0) !== 0;
-    if (href !== undefined && modified) return;
-    e.preventDefault();
-    onPress(name);
-  };
+  const press = useCallback(() => onPress(name), [onPress, name]);
 
   return (
-    <View style={styles.item}>
-      <Pressable
-        // The web renderer draws a view with an address as a link.
-        {...({ href } as object)}
-        role="tab"
-        aria-selected={focused}
-        accessibilityLabel={label}
-        testID={testID}
-        onPress={handlePress}
-        style={styles.tab}
-      >
-        <View style={styles.iconBox}>
-          <Icon name={icon} color={color} size={ICON_SIZE} />
-          {badge !== undefined ? (
-            <Text numberOfLines={1} style={[styles.badge, fonts.regular]}>
-              {badge}
-            </Text>
-          ) : null}
-        </View>
-        <Text numberOfLines={1} style={[styles.label, { color }]}>
-          {label}
-        </Text>
-      </Pressable>
-    </View>
+    <TabButton name={name} label={label} testID={testID} focused={focused} onPress={press}>
+      <View style={styles.iconBox}>
+        <Icon name={icon} color={color} size={ICON_SIZE} />
+        {badge !== undefined ? (
+          <Text numberOfLines={1} style={[styles.badge, fonts.regular]}>
+            {badge}
+          </Text>
+        ) : null}
+      </View>
+      <Text numberOfLines={1} style={[styles.label, { color }]}>
+        {label}
+      </Text>
+    </TabButton>
   );
 });
 
@@ -176,8 +151,6 @@ const styles = StyleSheet.create({
   },
   hidden: { display: 'none' },
   row: { flex: 1, flexDirection: 'row' },
-  item: { flex: 1 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', flexDirection: 'column', padding: 5 },
   iconBox: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
   // A line of its own that the icon cannot squeeze, so accents and descenders are not cut off.
   label: { ...montserrat(10, '500'), lineHeight: 14, flexShrink: 0, textAlign: 'center' },

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { loadFlagAssets } from '@/gen/flags';
 
 type Later = typeof import('./laterScreens');
+type LaterScreenName = import('./laterScreens').LaterScreenName;
 
 // Jest has no chunks to fetch and would not render a page again after it waited: it requires them
 // at once. The production build drops this branch, and with it the static import.
@@ -17,13 +18,33 @@ let pending: Promise<Later> | undefined;
 export function loadLaterScreens(): Promise<Later> {
   // The later screens' country pickers draw every flag, not only the operators'.
   pending ??= Promise.all([import('./laterScreens'), loadFlagAssets()]).then(
-    ([later]) => (loaded = later),
+    ([later]) => {
+      loaded = later;
+      evaluateWhenIdle(later);
+      return later;
+    },
     (error: unknown) => {
       pending = undefined;
       throw error;
     },
   );
   return pending;
+}
+
+type IdleCallback = (run: () => void, o?: { timeout: number }) => void;
+const requestIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+
+/** Evaluates the screens' modules one per idle callback, so that a first visit finds them ready. */
+function evaluateWhenIdle(later: Later): void {
+  if (!requestIdle) return;
+  const names = [...later.laterScreenNames];
+  const next = () => {
+    const name = names.shift();
+    if (name === undefined) return;
+    later.laterScreenOf(name);
+    requestIdle(next);
+  };
+  requestIdle(next);
 }
 
 let whenIdle: Promise<Later> | undefined;
@@ -35,8 +56,7 @@ let whenIdle: Promise<Later> | undefined;
 function laterScreensWhenIdle(): Promise<Later> {
   if (Platform.OS !== 'web') return loadLaterScreens();
   whenIdle ??= new Promise((resolve) => {
-    const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: { timeout: number }) => void })
-      .requestIdleCallback;
+    const idle = requestIdle;
     const run = () =>
       void loadLaterScreens().then(resolve, () => {
         whenIdle = undefined;
@@ -54,11 +74,11 @@ function laterScreensWhenIdle(): Promise<Later> {
  * once. The page's focus is read, not followed: a waiting page retries when its chunk arrives, and
  * a push or a tab switch does not render every page it covers or uncovers again.
  */
-export function laterScreen(name: keyof Later): ComponentType<object> {
+export function laterScreen(name: LaterScreenName): ComponentType<object> {
   function Later(props: object) {
     const navigation = useNavigation();
     const later = loaded ?? use(navigation.isFocused() ? loadLaterScreens() : laterScreensWhenIdle());
-    const Screen = later[name] as ComponentType<object>;
+    const Screen = later.laterScreenOf(name);
     return <Screen {...props} />;
   }
   Later.displayName = `Later(${name})`;

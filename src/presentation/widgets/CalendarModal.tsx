@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -8,9 +8,12 @@ import { montserrat } from '@/presentation/theme/fonts';
 import { Barrier } from './CloseButton';
 import { Icon } from './Icon';
 import { ModalColumn } from './AppColumn';
+import { Overlay } from './Overlay';
 
 export type CalendarModalProps = {
   visible: boolean;
+  /** Drawn hidden ahead while closed where the platform allows, so that opening only shows it. */
+  prepare?: boolean;
   /** First and last selectable days and the day the calendar opens on, at local midnight. */
   first: DateTime;
   last: DateTime;
@@ -73,9 +76,20 @@ function weeksOf({ year, month }: Month): (DateTime | undefined)[][] {
 }
 
 /** A month calendar in a modal that picks one day between two limits. */
-export function CalendarModal(props: CalendarModalProps) {
-  const { visible, first, last, initial, isSelectable, onPick, onDismiss, localeTag } = props;
-  // Mount the calendar when it opens: it starts on the month of `initial`.
+export function CalendarModal({ visible, prepare, ...content }: CalendarModalProps) {
+  return (
+    <Overlay visible={visible} animation="fade" onRequestClose={content.onDismiss} prepare={prepare}>
+      <CalendarContent {...content} />
+    </Overlay>
+  );
+}
+
+// Opening changes only whether it shows: the content, drawn ahead, stays as it is.
+const CalendarContent = memo(function CalendarContent(
+  props: Omit<CalendarModalProps, 'visible' | 'prepare'>,
+) {
+  const { first, last, initial, isSelectable, onPick, onDismiss, localeTag } = props;
+  // Drawn anew for each opening: it starts on the month of `initial`.
   const [shown, setShown] = useState<Month>(() => monthOf(initial));
 
   const formats = calendarFormats(localeTag);
@@ -93,68 +107,66 @@ export function CalendarModal(props: CalendarModalProps) {
     !day.isBefore(first) && !day.isAfter(last) && (isSelectable?.(day) ?? true);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <ModalColumn style={styles.screen}>
-        <Barrier style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onDismiss} />
-        <View style={styles.sheet} testID={props.testID} accessibilityViewIsModal>
-          <View style={styles.header}>
-            <MonthButton
-              icon="chevron-left"
-              label={monthName(fromIndex(index - 1))}
-              enabled={canBack}
-              onPress={() => setShown(fromIndex(index - 1))}
-              testID="calendar-previous"
-            />
-            <Text style={styles.month} accessibilityRole="header" testID="calendar-month">
-              {monthName(shown)}
-            </Text>
-            <MonthButton
-              icon="chevron-right"
-              label={monthName(fromIndex(index + 1))}
-              enabled={canForward}
-              onPress={() => setShown(fromIndex(index + 1))}
-              testID="calendar-next"
-            />
-          </View>
-          <View style={styles.week}>
-            {weekdays.map((name, i) => (
-              <Text key={i} style={[styles.cell, styles.weekday]}>
-                {name}
-              </Text>
-            ))}
-          </View>
-          {weeksOf(shown).map((week, w) => (
-            <View key={w} style={styles.week}>
-              {week.map((day, i) =>
-                day === undefined ? (
-                  <View key={i} style={styles.cell} />
-                ) : (
-                  <DayCell
-                    key={i}
-                    day={day}
-                    label={formats.day.format(day.toDate())}
-                    enabled={pickable(day)}
-                    selected={day.equals(initial)}
-                    onPress={() => onPick(day)}
-                  />
-                ),
-              )}
-            </View>
-          ))}
-          <Pressable
-            style={styles.close}
-            onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel={props.closeLabel}
-            testID="calendar-close"
-          >
-            <Text style={styles.closeText}>{props.closeLabel}</Text>
-          </Pressable>
+    <ModalColumn style={styles.screen}>
+      <Barrier style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onDismiss} />
+      <View style={styles.sheet} testID={props.testID} accessibilityViewIsModal>
+        <View style={styles.header}>
+          <MonthButton
+            icon="chevron-left"
+            label={monthName(fromIndex(index - 1))}
+            enabled={canBack}
+            onPress={() => setShown(fromIndex(index - 1))}
+            testID="calendar-previous"
+          />
+          <Text style={styles.month} accessibilityRole="header" testID="calendar-month">
+            {monthName(shown)}
+          </Text>
+          <MonthButton
+            icon="chevron-right"
+            label={monthName(fromIndex(index + 1))}
+            enabled={canForward}
+            onPress={() => setShown(fromIndex(index + 1))}
+            testID="calendar-next"
+          />
         </View>
-      </ModalColumn>
-    </Modal>
+        <View style={styles.week}>
+          {weekdays.map((name, i) => (
+            <Text key={i} style={[styles.cell, styles.weekday]}>
+              {name}
+            </Text>
+          ))}
+        </View>
+        {weeksOf(shown).map((week, w) => (
+          <View key={w} style={styles.week}>
+            {week.map((day, i) =>
+              day === undefined ? (
+                <View key={i} style={styles.cell} />
+              ) : (
+                <DayCell
+                  key={i}
+                  day={day}
+                  label={formats.day.format(day.toDate())}
+                  enabled={pickable(day)}
+                  selected={day.equals(initial)}
+                  onPress={() => onPick(day)}
+                />
+              ),
+            )}
+          </View>
+        ))}
+        <Pressable
+          style={styles.close}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={props.closeLabel}
+          testID="calendar-close"
+        >
+          <Text style={styles.closeText}>{props.closeLabel}</Text>
+        </Pressable>
+      </View>
+    </ModalColumn>
   );
-}
+});
 
 function MonthButton(props: {
   icon: 'chevron-left' | 'chevron-right';

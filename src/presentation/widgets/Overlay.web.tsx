@@ -26,10 +26,10 @@ const focusOn = (el: HTMLElement | undefined) => el?.focus({ preventScroll: true
 
 /**
  * A layer over the whole app in the browser, drawn straight into the page in the commit that opens
- * it, with its animation already running. react-native-web's Modal renders a hidden pass
- * first and starts the slide a frame later; a sheet opened on a tap cannot wait for that.
- * Escape closes it, focus and the screen reader stay inside while it is open, and focus goes back
- * to where it was once it closes.
+ * it (or ahead and hidden, with `prepare`), with its animation already running. react-native-web's
+ * Modal renders a hidden pass first and starts the slide a frame later; a sheet opened on a tap
+ * cannot wait for that. Escape closes it, focus and the screen reader stay inside while it is open,
+ * and focus goes back to where it was once it closes.
  */
 export function Overlay({ visible, animation, onRequestClose, prepare = false, children }: OverlayProps) {
   const [rendered, setRendered] = useState(visible);
@@ -81,6 +81,11 @@ function usePrepared(prepare: boolean): boolean {
   const [prepared, setPrepared] = useState(false);
   useEffect(() => {
     if (!prepare || prepared) return undefined;
+    // Safari has no idle callbacks: a moment after the first frames stands in.
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => setPrepared(true), 300);
+      return () => clearTimeout(timer);
+    }
     const idle = requestIdleCallback(() => setPrepared(true), { timeout: 1000 });
     return () => cancelIdleCallback(idle);
   }, [prepare, prepared]);

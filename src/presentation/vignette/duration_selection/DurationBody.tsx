@@ -2,6 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { whenIdle } from '@/core/idle';
 import { log } from '@/core/log';
 
 import { useCubitFields, useCubitState, useStableHandler } from '@/core/hooks';
@@ -46,22 +47,6 @@ export function offeredProducts(
   if (state.selectedCountryCode?.toUpperCase() !== 'CZ') return state.availableProducts;
   const fuel = state.selectedFuelType?.identifier;
   return state.availableProducts.filter((p) => fuel !== undefined && (p.fuel_type_cz ?? []).includes(fuel));
-}
-
-type IdleGlobals = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** Runs the task once the page is idle (soon, where there is no such notice); answers its cancel. */
-function whenIdle(task: () => void): () => void {
-  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleGlobals;
-  if (requestIdleCallback && cancelIdleCallback) {
-    const handle = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 50);
-  return () => clearTimeout(timer);
 }
 
 /** The step's cards and its way on; it alone wakes for the flow's emissions. */

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { log } from '@/core/log';
 
 import type { DateTime } from '@/core/DateTime';
+import { useStableHandler } from '@/core/hooks';
 import type { Product } from '@/domain/model/product/Product';
 import type { County } from '@/domain/model/reference/County';
 import { currentLanguageCode, type Locale } from '@/gen/intl/locale_names';
@@ -12,17 +13,13 @@ import { getDateFormatForLanguage, getDateTimeText } from '@/presentation/format
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
-import { CalendarModal, calendarFormats } from '@/presentation/widgets/CalendarModal';
+import { calendarFormats } from '@/presentation/widgets/CalendarModal';
 import { CustomDivider } from '@/presentation/widgets/CustomDivider';
 import { SearchableSelector } from '@/presentation/widgets/SearchableSelector';
 
-import {
-  type CalendarWindow,
-  calendarWindow,
-  isSelectableDay,
-  operatorNow,
-  periodLines,
-} from '../startDateRules';
+import { calendarWindow, operatorNow, periodLines } from '../startDateRules';
+
+import { type OpenCalendarWindow, StartDateCalendar } from './StartDateCalendar';
 
 export type StartDateCardProps = {
   operatorCode: string | undefined;
@@ -66,7 +63,18 @@ export const StartDateCard = memo(function StartDateCard(props: StartDateCardPro
   const s = useS();
   const locale = useUiLocale();
   const { product, startDate } = props;
-  const [calendar, setCalendar] = useState<Extract<CalendarWindow, { kind: 'open' }>>();
+  const [calendar, setCalendar] = useState<OpenCalendarWindow>();
+  // Each opening starts afresh on its first month: a closed calendar is drawn anew.
+  const [session, setSession] = useState(0);
+  const close = () => {
+    setCalendar(undefined);
+    setSession((n) => n + 1);
+  };
+  const pick = useStableHandler((day: DateTime) => {
+    close();
+    props.onPickDay(day);
+  });
+  const dismiss = useStableHandler(close);
   const [calendarFailed, setCalendarFailed] = useState(false);
   const language = currentLanguageCode(locale.languageCode);
   const now = operatorNow(props.operatorCode, product);
@@ -125,23 +133,18 @@ export const StartDateCard = memo(function StartDateCard(props: StartDateCardPro
         </Text>
       ) : null}
       {startDate !== undefined || props.datesLoading ? <PeriodBox {...props} /> : null}
-      {calendar ? (
-        <CalendarModal
-          visible
-          first={calendar.first}
-          last={calendar.last}
-          initial={calendar.initial}
-          isSelectable={(day) => isSelectableDay(product, day)}
-          onPick={(day) => {
-            setCalendar(undefined);
-            props.onPickDay(day);
-          }}
-          onDismiss={() => setCalendar(undefined)}
-          localeTag={calendarTag(locale)}
-          closeLabel={s.vignettecard_buy_close}
-          testID="start-date-calendar"
-        />
-      ) : null}
+      <StartDateCalendar
+        key={session}
+        operatorCode={props.operatorCode}
+        product={product}
+        startDate={startDate}
+        opened={calendar}
+        datesLoading={props.datesLoading}
+        onPick={pick}
+        onDismiss={dismiss}
+        localeTag={calendarTag(locale)}
+        closeLabel={s.vignettecard_buy_close}
+      />
     </View>
   );
 });

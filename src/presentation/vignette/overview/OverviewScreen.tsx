@@ -14,7 +14,7 @@ import { useServices } from '@/presentation/services/services';
 import { getProductPrice } from '../productPrice';
 import { isFlexOffered, operatorNow } from '../startDateRules';
 import { FlowStepPage } from '../widgets/FlowStepPage';
-import { popToFlowStart, useFlowNavigation } from '../widgets/flowNavigation';
+import { popToFlowStart, showCartRoot, useFlowNavigation } from '../widgets/flowNavigation';
 
 import { FlexSheetButton } from './FlexSheet';
 import { ProductSummaryCard, VehicleCard } from './SummaryCards';
@@ -54,7 +54,7 @@ export function OverviewScreen() {
         flexOffered,
         navigation: {
           popToFirstStep: () => popToFlowStart(navigation),
-          showCartTab: () => tabs?.navigate('CartRouterRoute', { screen: 'CartRoute' }),
+          showCartTab: () => showCartRoot(tabs),
         },
       });
     } catch (error) {

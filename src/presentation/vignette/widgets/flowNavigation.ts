@@ -1,11 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { startTransition, useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { whenIdle } from '@/core/idle';
 import { VehicleCategorySelectionRouteArgs, VehicleSelectionRouteArgs } from '@/domain/route/routeArgs';
-import type { StartStackParams } from '@/domain/route/routeParams';
+import type { HomeTabParams, StartStackParams } from '@/domain/route/routeParams';
 
 /** The purchase tab's stack, on which every step lives. */
 export type FlowNavigation = NativeStackNavigationProp<StartStackParams>;
@@ -17,6 +17,21 @@ export function useFlowNavigation(): FlowNavigation {
 /** Back to the operator step, the stack's first route. */
 export function popToFlowStart(navigation: Pick<FlowNavigation, 'popToTop'>): void {
   navigation.popToTop();
+}
+
+/** The home shell's tabs, as far as the flow moves between them. */
+export type FlowTabs = Pick<NavigationProp<HomeTabParams>, 'getState' | 'navigate'>;
+
+/**
+ * Shows the cart tab on the cart itself. A cart stack already at its first page is only switched
+ * to: naming the page again would have the stack navigate once more, in a render of its own.
+ */
+export function showCartRoot(tabs: FlowTabs | undefined): void {
+  if (!tabs) return;
+  const cart = tabs.getState().routes.find((route) => route.name === 'CartRouterRoute')?.state;
+  const atRoot = (cart?.index ?? 0) === 0 && (cart?.routes[0]?.name ?? 'CartRoute') === 'CartRoute';
+  if (atRoot) tabs.navigate('CartRouterRoute');
+  else tabs.navigate('CartRouterRoute', { screen: 'CartRoute' });
 }
 
 /**
