@@ -46,7 +46,7 @@ export function OverviewScreen() {
   const addToCart = async () => {
     if (product === undefined || (product.has_start_date !== 0 && product.has_start_date !== 1)) return;
     const tabs = navigation.getParent<BottomTabNavigationProp<HomeTabParams>>();
-    vignetteCubit.setLoading();
+    // No busy state of its own here: the validation shows it once its request is on the way.
     try {
       await vignetteCubit.validateCartItem({
         cart: cartCubit,
