@@ -366,7 +366,9 @@ describe('with a network under the test’s control', () => {
     const second = adapter(request('t', 'default'));
     // Asked at once, with the stored validator: no wait for the lookup.
     expect(net.pending.map((p) => p.config.headers['if-none-match'])).toEqual(['"v1"']);
-    net.pending.shift()!.resolve({ data: '', status: 304, statusText: 'Not Modified', headers: { etag: '"v1"' } });
+    net.pending
+      .shift()!
+      .resolve({ data: '', status: 304, statusText: 'Not Modified', headers: { etag: '"v1"' } });
     expect(JSON.parse((await second).data)).toEqual({ data: [{ plate: 'A1' }] });
   });
 
