@@ -47,7 +47,7 @@ function Card({ children, testID }: { children: ReactNode; testID: string }) {
 
 /** The chosen vehicle and vehicle category, with the way back to change them. */
 export function VehicleCard(props: {
-  state: VignetteState;
+  state: Pick<VignetteState, 'selectedUserVehicle' | 'selectedVehicleType' | 'selectedCountryCode'>;
   onChange: () => void;
   onInfo: (text: string) => void;
 }) {
@@ -120,7 +120,10 @@ export function VehicleCard(props: {
 }
 
 /** The chosen product, its operator and its validity period. */
-export function ProductSummaryCard(props: { state: VignetteState; onChange: () => void }) {
+export function ProductSummaryCard(props: {
+  state: Pick<VignetteState, 'selectedProduct' | 'selectedCountryCode' | 'startDate' | 'endDate'>;
+  onChange: () => void;
+}) {
   const s = useS();
   const tag = useL10nSuffix();
   const locale = useUiLocale();

@@ -1,0 +1,7 @@
+/**
+ * Publishes a state that must be on screen after a tap. The native renderer does not hold the
+ * request back, so the update runs at once.
+ */
+export function publishForNextFrame(update: () => void): void {
+  update();
+}
