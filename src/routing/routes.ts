@@ -115,7 +115,7 @@ export const startStack = stack('buyVignette', {
     screen: VignetteDurationSelectionScreen,
     inAddressBar: false,
   }),
-  OverviewRoute: route<{ args: OverviewRouteArgs }>({
+  OverviewRoute: route<{ args: OverviewRouteArgs; builtAhead?: true }>({
     path: 'vignetteOverview',
     screen: OverviewScreen,
     inAddressBar: false,

@@ -29,7 +29,8 @@ export type StartStackParams = {
   VehicleFuelTypeCzSelectionRoute: { args: VehicleFuelTypeCzSelectionRouteArgs };
   VehicleCategorySelectionRoute: { args: VehicleCategorySelectionRouteArgs };
   VignetteDurationSelectionRoute: { args: VignetteDurationSelectionRouteArgs };
-  OverviewRoute: { args: OverviewRouteArgs };
+  /** `builtAhead`: preloaded, not yet pushed (the push's params leave it out). */
+  OverviewRoute: { args: OverviewRouteArgs; builtAhead?: true };
   WebViewRoute: WebViewParams;
 };
 

@@ -23,7 +23,12 @@ import { useServices } from '@/presentation/services/services';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 
 import { continueStart, isNewStartDay, operatorNow, tapStart } from '../startDateRules';
-import { popToFlowStart, useFlowNavigation, useSingleNavigation } from '../widgets/flowNavigation';
+import {
+  popToFlowStart,
+  useFlowNavigation,
+  usePreloadedStep,
+  useSingleNavigation,
+} from '../widgets/flowNavigation';
 
 import { ProductCard } from './ProductCard';
 import { prepareStartDateFormats, StartDateCard } from './StartDateCard';
@@ -84,6 +89,9 @@ export function DurationBody({
   // this step covered and unchanged.
   const datesLoading = useCubitState(vignetteCubit, (v) => v.status === VignetteStatusEnum.datesLoading);
   const failed = useCubitState(vignetteCubit, (v) => v.status === VignetteStatusEnum.failure);
+  const periodShown = product !== undefined && state.endDate !== undefined && !datesLoading && !failed;
+  // Once the period shows, "continue" is the likely next tap: it then shows an overview built ahead.
+  usePreloadedStep(periodShown ? 'OverviewRoute' : undefined, serviceStatus);
 
   const requestDates = (start: DateTime) => {
     // A failure of the request is published in the state; anything else is a fault to log.

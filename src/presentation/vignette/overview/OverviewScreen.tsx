@@ -1,11 +1,13 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { type ComponentProps, useState } from 'react';
+import { Activity, type ComponentProps, createContext, memo, use, useState } from 'react';
 
 import { log } from '@/core/log';
 
 import { useCubitFields, useCubitState } from '@/core/hooks';
+import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
 import type { HomeTabParams, StartStackParams } from '@/domain/route/routeParams';
+import type { UserState } from '@/data/user/UserState';
 import { useS } from '@/gen/SContext';
 import {
   vignetteFailureText,
@@ -39,23 +41,52 @@ const SHOWN = [
 
 const isBusy = (state: VignetteState) =>
   state.status === loading || state.status === validationLoading || state.status === datesLoading;
+const notFollowed = () => false;
 
-/** The sheet's button follows the flow's wait itself: a wait re-renders it, not the whole page. */
+const selectedCurrency = (user: UserState) => user.selectedCurrency;
+
+/** The flow's wait, for the sheet's button alone: a wait re-renders it, not the whole page. */
+const FlowBusyContext = createContext(false);
+
 function BusyFlexSheetButton(props: Omit<ComponentProps<typeof FlexSheetButton>, 'busy'>) {
-  const { vignetteCubit } = useServices();
-  const busy = useCubitState(vignetteCubit, isBusy);
-  return <FlexSheetButton {...props} busy={busy} />;
+  return <FlexSheetButton {...props} busy={use(FlowBusyContext)} />;
 }
 
-/** The last step: the item at a glance, then flex or basic and adding it to the cart. */
+/**
+ * The last step: the item at a glance, then flex or basic and adding it to the cart. The product
+ * step builds it ahead, marked in its params: it stays hidden, and the flow's changes reach the
+ * hidden page as props, rendered in the background. The push's params lack the mark and show it,
+ * up to date, in the push's own commit.
+ */
 export function OverviewScreen() {
-  const s = useS();
-  const { vignetteCubit, userCubit, cartCubit } = useServices();
-  const navigation = useFlowNavigation();
   const route = useRoute<RouteProp<StartStackParams, 'OverviewRoute'>>();
-  const serviceStatus = route.params?.args?.serviceStatus;
+  const builtAhead = route.params?.builtAhead === true;
+  const { vignetteCubit, userCubit } = useServices();
   const state = useCubitFields(vignetteCubit, SHOWN);
-  const currency = useCubitState(userCubit, (u) => u.selectedCurrency);
+  // The product step's own waits would only redraw the hidden button; shown, it reads the wait anew.
+  const busy = useCubitState(vignetteCubit, builtAhead ? notFollowed : isBusy);
+  const currency = useCubitState(userCubit, selectedCurrency);
+  return (
+    <Activity mode={builtAhead ? 'hidden' : 'visible'}>
+      <FlowBusyContext value={busy}>
+        <OverviewBody state={state} currency={currency} serviceStatus={route.params?.args?.serviceStatus} />
+      </FlowBusyContext>
+    </Activity>
+  );
+}
+
+const OverviewBody = memo(function OverviewBody({
+  state,
+  currency,
+  serviceStatus,
+}: {
+  state: Pick<VignetteState, (typeof SHOWN)[number]>;
+  currency: UserState['selectedCurrency'];
+  serviceStatus: ServiceStatus | undefined;
+}) {
+  const s = useS();
+  const { vignetteCubit, cartCubit } = useServices();
+  const navigation = useFlowNavigation();
   const [infoText, setInfoText] = useState<string>();
 
   const product = state.selectedProduct;
@@ -117,4 +148,4 @@ export function OverviewScreen() {
       ) : null}
     </FlowStepPage>
   );
-}
+});

@@ -4,7 +4,12 @@ import { startTransition, useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { whenIdle } from '@/core/idle';
-import { VehicleCategorySelectionRouteArgs, VehicleSelectionRouteArgs } from '@/domain/route/routeArgs';
+import type { ServiceStatus } from '@/domain/model/reference/ServiceStatus';
+import {
+  OverviewRouteArgs,
+  VehicleCategorySelectionRouteArgs,
+  VehicleSelectionRouteArgs,
+} from '@/domain/route/routeArgs';
 import type { HomeTabParams, StartStackParams } from '@/domain/route/routeParams';
 
 /** The purchase tab's stack, on which every step lives. */
@@ -74,6 +79,9 @@ const preloadable = {
     navigation.preload('VehicleSelectionRoute', { args: new VehicleSelectionRouteArgs({}) }),
   VehicleCategorySelectionRoute: (navigation: FlowNavigation) =>
     navigation.preload('VehicleCategorySelectionRoute', { args: new VehicleCategorySelectionRouteArgs({}) }),
+  // Marked as built ahead: the push's own params, without the mark, replace these in its commit.
+  OverviewRoute: (navigation: FlowNavigation, serviceStatus?: ServiceStatus) =>
+    navigation.preload('OverviewRoute', { args: new OverviewRouteArgs({ serviceStatus }), builtAhead: true }),
 } as const;
 
 export type PreloadedStep = keyof typeof preloadable;
@@ -85,15 +93,15 @@ export type PreloadedStep = keyof typeof preloadable;
  * and takes the push's arguments like any other. Only in the browser, where a push builds the
  * page's elements inside the tap and where the gain was measured.
  */
-export function usePreloadedStep(next: PreloadedStep | undefined): void {
+export function usePreloadedStep(next: PreloadedStep | undefined, serviceStatus?: ServiceStatus): void {
   const navigation = useFlowNavigation();
   useFocusEffect(
     useCallback(() => {
       if (Platform.OS !== 'web' || next === undefined) return undefined;
       return whenIdle(() => {
         if (navigation.getState().preloadedRoutes.some((route) => route.name === next)) return;
-        startTransition(() => preloadable[next](navigation));
+        startTransition(() => preloadable[next](navigation, serviceStatus));
       });
-    }, [navigation, next]),
+    }, [navigation, next, serviceStatus]),
   );
 }
