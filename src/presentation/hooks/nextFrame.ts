@@ -5,3 +5,8 @@
 export function publishForNextFrame(update: () => void): void {
   update();
 }
+
+/** Resolves once the screen shows what has been rendered so far: at once for the native renderer. */
+export function afterNextFrame(): Promise<void> {
+  return Promise.resolve();
+}

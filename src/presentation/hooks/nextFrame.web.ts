@@ -8,3 +8,8 @@ import { flushSync } from 'react-dom';
 export function publishForNextFrame(update: () => void): void {
   requestAnimationFrame(() => flushSync(update));
 }
+
+/** Resolves once the next frame has been painted. */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}

@@ -25,6 +25,7 @@ const mockFrames: (() => void)[] = [];
 let mockDeferFrames = false;
 jest.mock('@/presentation/hooks/nextFrame', () => ({
   publishForNextFrame: (update: () => void) => (mockDeferFrames ? mockFrames.push(update) : update()),
+  afterNextFrame: () => Promise.resolve(),
 }));
 
 const { success, failure, validationLoading } = VignetteStatusEnum;
@@ -237,21 +238,21 @@ describe('VignetteCubit.validateCartItem refusals', () => {
 });
 
 describe('VignetteCubit.validateCartItem hand-over', () => {
-  it('adds the item, sets the invoice flag, resets the flow and shows the cart tab, in that order', async () => {
+  it('adds the item, sets the invoice flag, shows the cart tab and then resets the flow, in that order', async () => {
     const { cubit, events, pairs, requests, validate } = setUp({ cart: [inCart({ product_id: 5 })] });
 
     await validate();
 
-    // The request leaves before the busy state renders.
+    // The request leaves before the busy state renders; the item is kept before anything else.
     expect(events).toEqual([
       'request',
       validationLoading,
       'add to cart',
       'requires invoice true',
+      'cart tab',
       'loading',
       success,
       'pop to operator step',
-      'cart tab',
     ]);
     expect(requests[0]).toMatchObject({
       county: undefined,

@@ -10,7 +10,7 @@ import {
   type VignetteValidation,
 } from '@/data/repository/VignetteRepository';
 import type { CartCubit } from '@/presentation/cart/cubit/CartCubit';
-import { publishForNextFrame } from '@/presentation/hooks/nextFrame';
+import { afterNextFrame, publishForNextFrame } from '@/presentation/hooks/nextFrame';
 
 import { type VignetteFailure, type VignetteState, VignetteStatusEnum } from './VignetteState';
 
@@ -163,8 +163,10 @@ export async function addValidatedItem(flow: ValidatingFlow, args: CartItemValid
   });
   cart.addProductToCart(item, price);
   cart.setRequiresInvoice(invoiceRequired);
+  await navigation.showCartTab();
+  // The flow's pages go once the cart is on screen: unmounting them is no part of the tap.
+  await afterNextFrame();
   flow.resetSelectedValues();
   navigation.popToFirstStep();
-  await navigation.showCartTab();
   flow.emit(flow.state.copyWith({ status: success }));
 }
