@@ -4,7 +4,6 @@
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= process.env.EXPO_UNSTABLE_TREE_SHAKING;
 
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,18 +13,6 @@ const config = getDefaultConfig(__dirname);
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
-};
-
-// Web only: the browser build's pre-built packages spread objects through Babel's helper, the
-// slowest step of their style and props set-up at start (see metro/objectSpread.js). Hermes keeps
-// the original.
-const webObjectSpread = path.join(__dirname, 'metro/objectSpread.js');
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === '@babel/runtime/helpers/objectSpread2') {
-    return { type: 'sourceFile', filePath: webObjectSpread };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,22 +1,6 @@
 import { CompositeMessageLookup, installMessageLookup } from './composite_lookup';
 import { verifiedLocale } from './locale_names';
 import type { MessageLookup } from './message_lookup';
-import { messages as messages_bg } from './messages_bg';
-import { messages as messages_cs } from './messages_cs';
-import { messages as messages_de } from './messages_de';
-import { messages as messages_de_AT } from './messages_de-AT';
-import { messages as messages_de_CH } from './messages_de-CH';
-import { messages as messages_en } from './messages_en';
-import { messages as messages_fr } from './messages_fr';
-import { messages as messages_hu } from './messages_hu';
-import { messages as messages_it } from './messages_it';
-import { messages as messages_mk } from './messages_mk';
-import { messages as messages_pl } from './messages_pl';
-import { messages as messages_ro } from './messages_ro';
-import { messages as messages_ru } from './messages_ru';
-import { messages as messages_sk } from './messages_sk';
-import { messages as messages_sl } from './messages_sl';
-import { messages as messages_tr } from './messages_tr';
 
 /** The locale names that have a catalogue, in lookup order. */
 export const catalogueLocaleNames = [
@@ -46,52 +30,57 @@ function _deferredLibraries(): ReadonlyMap<string, () => Promise<void>> {
   return deferredLibraries;
 }
 
-/** The catalogue whose locale name equals `localeName` exactly (case and separator included). */
+type CatalogueModule = { readonly messages: MessageLookup };
+
+/**
+ * The catalogue whose locale name equals `localeName` exactly (case and separator included).
+ * Every catalogue is in the main bundle, but each module runs at its first lookup: start-up builds
+ * only the tables of the language it shows.
+ */
 export function _findExact(localeName: string): MessageLookup | undefined {
+  /* eslint-disable @typescript-eslint/no-require-imports -- a static import would run them all at start */
   switch (localeName) {
     case 'bg':
-      return messages_bg;
+      return (require('./messages_bg') as CatalogueModule).messages;
     case 'cs':
-      return messages_cs;
+      return (require('./messages_cs') as CatalogueModule).messages;
     case 'de':
-      return messages_de;
+      return (require('./messages_de') as CatalogueModule).messages;
     case 'de_AT':
-      return messages_de_AT;
+      return (require('./messages_de-AT') as CatalogueModule).messages;
     case 'de_CH':
-      return messages_de_CH;
+      return (require('./messages_de-CH') as CatalogueModule).messages;
     case 'en':
-      return messages_en;
+      return (require('./messages_en') as CatalogueModule).messages;
     case 'fr':
-      return messages_fr;
+      return (require('./messages_fr') as CatalogueModule).messages;
     case 'hu':
-      return messages_hu;
+      return (require('./messages_hu') as CatalogueModule).messages;
     case 'it':
-      return messages_it;
+      return (require('./messages_it') as CatalogueModule).messages;
     case 'mk':
-      return messages_mk;
+      return (require('./messages_mk') as CatalogueModule).messages;
     case 'pl':
-      return messages_pl;
+      return (require('./messages_pl') as CatalogueModule).messages;
     case 'ro':
-      return messages_ro;
+      return (require('./messages_ro') as CatalogueModule).messages;
     case 'ru':
-      return messages_ru;
+      return (require('./messages_ru') as CatalogueModule).messages;
     case 'sk':
-      return messages_sk;
+      return (require('./messages_sk') as CatalogueModule).messages;
     case 'sl':
-      return messages_sl;
+      return (require('./messages_sl') as CatalogueModule).messages;
     case 'tr':
-      return messages_tr;
+      return (require('./messages_tr') as CatalogueModule).messages;
     default:
       return undefined;
   }
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
+// Asks the list, not the modules: probing a candidate must not run its catalogue.
 function _messagesExistFor(localeName: string): boolean {
-  try {
-    return _findExact(localeName) !== undefined;
-  } catch {
-    return false;
-  }
+  return (catalogueLocaleNames as readonly string[]).includes(localeName);
 }
 
 function _findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {
