@@ -111,9 +111,23 @@ describe('purchase flow', () => {
     const sheet = page.getByTestId('flex-sheet');
     await sheet.getByText('Gesamt').waitFor();
     await sheet.getByText('inkl. gesetzlicher MwSt.').waitFor();
+    // In the first frame that shows the cart's count, nothing of the sheet may lie over the cart.
+    await page.evaluate(() => {
+      const seen = window as unknown as { sheetOverCart?: boolean };
+      const frame = () => {
+        if (document.querySelector('[data-testid="tab-cart"]')?.textContent?.includes('1')) {
+          seen.sheetOverCart =
+            document.querySelector('[data-testid="flex-sheet"]')?.checkVisibility() ?? false;
+        } else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
     await page.getByTestId('add-to-cart').click();
 
     await page.getByTestId('tab-cart').getByText('1', { exact: true }).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { sheetOverCart?: boolean }).sheetOverCart)).toBe(
+      false,
+    );
     const [validation] = await recorded(VALIDATION);
     const item = validation?.body.current_vignette as Record<string, unknown>;
     expect(Object.keys(validation?.body ?? {})).toEqual(['current_vignette', 'shopping_cart']);

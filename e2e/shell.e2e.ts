@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, mock } from './support/browser';
-import { openSignedIn, signInViaApi } from './support/session';
+import { addVehicle, openSignedIn, signInViaApi } from './support/session';
 import { typeInto } from './support/typing';
 
 afterAll(closeBrowser);
@@ -24,6 +24,19 @@ async function signInThroughScreens(page: Page, email: string): Promise<void> {
   const { code } = (await mock(`code?email=${encodeURIComponent(email)}`)) as { code: string };
   await typeInto(page, page.getByTestId('signin-code-input'), code, { actsWhenComplete: true });
 }
+
+/** Tabs forward until the element with the test id holds the focus, as a keyboard user does. */
+async function tabTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (focused === testId) return;
+  }
+  throw new Error(`Tab never reached ${testId}`);
+}
+
+const focusRingShown = (page: Page) =>
+  page.evaluate(() => document.activeElement?.matches(':focus-visible') === true);
 
 const sessionExpired = 'Ihre Sitzung ist abgelaufen. Bitte loggen Sie sich erneut ein.';
 
@@ -90,6 +103,30 @@ describe('the app shell', () => {
     await page.getByTestId('language-row-system').click();
     await page.getByRole('button', { name: 'Zurück', exact: true }).first().click();
     await page.getByRole('tab', { name: 'Warenkorb' }).waitFor();
+    await page.context().close();
+  });
+
+  it('takes the keyboard: Tab reaches the tabs and the flow tiles with a focus ring, Enter and Space press them', async () => {
+    const token = await signInViaApi('keyboard@example.com');
+    await addVehicle(token, { plate: 'M K 1', name: 'Auto' });
+    const { page } = await openSignedIn(token, { completedIntro: true });
+    await page.getByTestId('operator-tile-SK').waitFor();
+
+    await tabTo(page, 'tab-cart');
+    expect(await focusRingShown(page)).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('cart-empty').waitFor();
+    await tabTo(page, 'tab-start');
+    await page.keyboard.press('Enter');
+
+    await tabTo(page, 'operator-tile-SK');
+    expect(await focusRingShown(page)).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('vehicle-step').waitFor();
+    await tabTo(page, 'vehicle-tile-M K 1');
+    expect(await focusRingShown(page)).toBe(true);
+    await page.keyboard.press(' ');
+    await page.getByTestId('category-step').waitFor();
     await page.context().close();
   });
 

@@ -1,6 +1,8 @@
 import { type ParamListBase, useLinkBuilder } from '@react-navigation/native';
 import { type ReactNode, useMemo } from 'react';
-import { type GestureResponderEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
+
+import { PressArea } from '@/presentation/widgets/PressArea';
 
 type Props = {
   /** The tab's route, whose address the button links to. */
@@ -37,7 +39,7 @@ export function TabButton({ name, label, testID, focused, onPress, children }: P
 
   return (
     <View style={styles.item}>
-      <Pressable
+      <PressArea
         // The web renderer draws a view with an address as a link.
         {...({ href } as object)}
         role="tab"
@@ -48,7 +50,7 @@ export function TabButton({ name, label, testID, focused, onPress, children }: P
         style={styles.tab}
       >
         {children}
-      </Pressable>
+      </PressArea>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { PackageData } from '@/platform/ports';
 import { createTestClient, startBackend, type TestBackend } from '@/data/testing/backend';
 import { ErrorState, ErrorTypeEnum } from '@/data/error/ErrorCubit';
 
@@ -56,6 +57,33 @@ describe('request headers', () => {
     await client.get('/data?req=service_statuses');
     const auth = (await backend.requests()).map((r) => r.headers.authorization);
     expect(auth).toEqual([undefined, 'Bearer later', undefined]);
+  });
+  it('follows a sign-in or sign-out at once, before the store has written it', async () => {
+    const { client, tokenStore } = createTestClient();
+    await client.get('/data?req=service_statuses');
+    const stored = tokenStore.set('fresh');
+    await client.get('/data?req=service_statuses');
+    await stored;
+    const removed = tokenStore.remove();
+    await client.get('/data?req=service_statuses');
+    await removed;
+    const auth = (await backend.requests()).map((r) => r.headers.authorization);
+    expect(auth).toEqual([undefined, 'Bearer fresh', undefined]);
+  });
+
+  it('reads the app version once, and again after a failed read', async () => {
+    const getPackageData = jest
+      .fn<Promise<PackageData>, []>()
+      .mockRejectedValueOnce(new Error('not ready'))
+      .mockResolvedValue({ appName: 'App', packageName: 'app', version: '2.1.0', buildNumber: '7' });
+    const { client } = createTestClient({ deviceInfo: { getPackageData } });
+    // The backend turns away a request without a version.
+    await client.get('/data?req=service_statuses').catch(() => undefined);
+    await client.get('/data?req=service_statuses');
+    await client.get('/data?req=service_statuses');
+    const sent = (await backend.requests()).map((r) => r.headers['app-version']);
+    expect(sent).toEqual(['', '2.1.0', '2.1.0']);
+    expect(getPackageData).toHaveBeenCalledTimes(2);
   });
 });
 

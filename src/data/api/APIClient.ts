@@ -29,7 +29,7 @@ export const CONNECT_TIMEOUT_MS = 15_000;
 export const RECEIVE_TIMEOUT_MS = 15_000;
 
 export type APIClientOptions = {
-  /** The sign-in token, read afresh for every request. */
+  /** The sign-in token, read afresh from its in-memory mirror for every request. */
   tokenStore: TokenStore;
   /** Source of the app version sent as "App-Version". */
   deviceInfo: Pick<DeviceInfoPort, 'getPackageData'>;
@@ -42,6 +42,7 @@ export type APIClientOptions = {
 };
 
 type JsonBody = Record<string, unknown>;
+type HeaderSet = Readonly<Record<string, string>>;
 
 /** The one client through which the app talks to its backend. */
 export class APIClient {
@@ -53,6 +54,8 @@ export class APIClient {
   readonly cacheStore: ResponseCache;
   private readonly tokenStore: TokenStore;
   private readonly deviceInfo: Pick<DeviceInfoPort, 'getPackageData'>;
+  private baseHeaders: HeaderSet | undefined;
+  private pendingBaseHeaders: Promise<HeaderSet> | undefined;
 
   constructor(cacheDirectory: string, errorCubit: ErrorCubit, options: APIClientOptions) {
     this.cacheDirectory = cacheDirectory;
@@ -71,6 +74,7 @@ export class APIClient {
     // Cache outermost: a stored answer skips both the network and the loggers.
     this.transport = this.cacheStore.transport(withRequestLoggers(fetchTransport(options.fetch), loggers));
     this.errorInterceptor = new ErrorInterceptor(errorCubit);
+    void this.readBaseHeaders();
   }
 
   get userToken(): string | undefined {
@@ -109,54 +113,63 @@ export class APIClient {
     return answerOf(await this.send({ method: 'delete', url: this.endpoint(path), data: 'null' }));
   }
 
-  private async send(request: Omit<HttpRequest, 'headers'>): Promise<RawResponse> {
-    const headers = await this.authHeaders();
+  private send(request: Omit<HttpRequest, 'headers'>): Promise<RawResponse> {
+    const base = this.baseHeaders;
+    // Only the first requests of a run can find the version not yet read.
+    if (!base) return this.readBaseHeaders().then((headers) => this.sendWith(request, headers));
+    return this.sendWith(request, base);
+  }
+
+  /** No await before the transport: the request leaves within the caller's own turn. */
+  private sendWith(request: Omit<HttpRequest, 'headers'>, base: HeaderSet): Promise<RawResponse> {
+    // The holder's in-memory token, which sign-in, sign-out and refresh set before they store it.
+    const token = this.tokenStore.get();
+    const headers = token === undefined ? base : { ...base, Authorization: `Bearer ${token}` };
     // One limit covers the answer's head and one its body: the connect and the receive limit.
     const timeout = Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
-    try {
-      return await this.transport({ ...request, headers, timeout });
-    } catch (error) {
-      return this.errorInterceptor.onError(ApiError.from(error));
-    }
+    return this.transport({ ...request, headers, timeout }).catch((error: unknown) =>
+      this.errorInterceptor.onError(ApiError.from(error)),
+    );
   }
 
   private endpoint(path: string): string {
     return normalized(this.backendUrl) + path;
   }
 
-  private async defaultHeaders(): Promise<Record<string, string>> {
-    const appVersionNumber = await this.appVersion();
-    // Browsers set these three themselves and refuse them from scripts.
-    const transport: Record<string, string> =
-      Platform.OS === 'web'
-        ? {}
-        : {
-            Connection: 'keep-alive',
-            'User-Agent': 'zelmora/1.0 (React Native; ky)',
-            'Accept-Encoding': '*',
-          };
-    return {
-      accept: 'application/json',
-      'Content-Type': 'application/json',
-      ...transport,
-      'App-Version': appVersionNumber,
-    };
+  /**
+   * The headers every request carries but the token. They hold for the whole run, so they are built
+   * once; when the version cannot be read, the request goes without it and the next one asks again.
+   */
+  private readBaseHeaders(): Promise<HeaderSet> {
+    this.pendingBaseHeaders ??= Promise.resolve()
+      .then(() => this.deviceInfo.getPackageData())
+      .then(
+        (info) => (this.baseHeaders = defaultHeaders(info.version)),
+        () => {
+          this.pendingBaseHeaders = undefined;
+          return defaultHeaders('');
+        },
+      );
+    return this.pendingBaseHeaders;
   }
+}
 
-  private async authHeaders(): Promise<Record<string, string>> {
-    const headers = await this.defaultHeaders();
-    const token = this.tokenStore.get();
-    if (token === undefined) return headers;
-    return { ...headers, Authorization: `Bearer ${token}` };
-  }
-
-  private async appVersion(): Promise<string> {
-    try {
-      return (await this.deviceInfo.getPackageData()).version;
-    } catch {
-      return '';
-    }
-  }
+function defaultHeaders(appVersion: string): HeaderSet {
+  // Browsers set these three themselves and refuse them from scripts.
+  const transport: Record<string, string> =
+    Platform.OS === 'web'
+      ? {}
+      : {
+          Connection: 'keep-alive',
+          'User-Agent': 'zelmora/1.0 (React Native; ky)',
+          'Accept-Encoding': '*',
+        };
+  return {
+    accept: 'application/json',
+    'Content-Type': 'application/json',
+    ...transport,
+    'App-Version': appVersion,
+  };
 }
 
 /** The answer with its body read: JSON when it parses, else the text. */

@@ -346,6 +346,32 @@ describe('with a network under the test’s control', () => {
     }
   });
 
+  it('over a storage that answers at once, sends within the caller’s turn, revalidating as before', async () => {
+    const memory = memoryCacheStorage();
+    const stored = new Map<string, string>();
+    const storage = {
+      ...memory,
+      readNow: (key: string) => stored.get(key),
+      write: async (key: string, value: string) => void stored.set(key, value),
+    };
+    const net = network({ etag: '"v1"' });
+    const adapter = new ResponseCache(storage).transport(net.next);
+
+    const first = adapter(request('t', 'default'));
+    expect(net.pending).toHaveLength(1);
+    net.reply(['A1']);
+    await first;
+    expect(stored.size).toBe(1);
+
+    const second = adapter(request('t', 'default'));
+    // Asked at once, with the stored validator: no wait for the lookup.
+    expect(net.pending.map((p) => p.config.headers['if-none-match'])).toEqual(['"v1"']);
+    net.pending
+      .shift()!
+      .resolve({ data: '', status: 304, statusText: 'Not Modified', headers: { etag: '"v1"' } });
+    expect(JSON.parse((await second).data)).toEqual({ data: [{ plate: 'A1' }] });
+  });
+
   it('discards the answer of a request that started before the cache was emptied', async () => {
     const storage = memoryCacheStorage();
     const cache = new ResponseCache(storage);

@@ -16,6 +16,8 @@ export type CacheReader = (response: HttpResponse) => unknown;
 /** Where cached answers live: files on native, browser storage on web, memory in tests. */
 export interface CacheStorage {
   read(key: string): Promise<string | undefined>;
+  /** Storage that answers at once (browser storage): a request bound for the network need not wait. */
+  readNow?(key: string): string | undefined;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
@@ -128,7 +130,8 @@ export class ResponseCache {
     const { url } = request;
     // The browser keeps a cache of its own below this one: "no-cache" makes it ask the backend too.
     const config = askNetwork ? withHeader(request.config, 'Cache-Control', 'no-cache') : request.config;
-    let stored = await this.load(url);
+    const found = this.load(url);
+    let stored = found instanceof Promise ? await found : found;
     const policyRequest = policyRequestOf(request);
     const storedPolicy = stored ? CachePolicy.fromObject(stored.policy) : undefined;
     if (
@@ -206,24 +209,20 @@ export class ResponseCache {
     }
   }
 
-  private async load(url: string): Promise<StoredEntry | undefined> {
-    try {
-      const text = await this.storage.read(cacheKey(url));
-      if (text === undefined) return undefined;
-      const entry = JSON.parse(text) as StoredEntry;
-      // Keys are hashes: an entry written for another address is a miss.
-      if (
-        entry?.url !== url ||
-        typeof entry.body !== 'string' ||
-        typeof entry.storedAt !== 'number' ||
-        !entry.policy
-      ) {
+  private load(url: string): StoredEntry | undefined | Promise<StoredEntry | undefined> {
+    const key = cacheKey(url);
+    const { storage } = this;
+    if (storage.readNow) {
+      try {
+        return entryFor(url, storage.readNow(key));
+      } catch {
         return undefined;
       }
-      return entry;
-    } catch {
-      return undefined;
     }
+    return storage.read(key).then(
+      (text) => entryFor(url, text),
+      () => undefined,
+    );
   }
 
   private async save(request: CachedRequest, response: RawResponse, policy: CachePolicy): Promise<void> {
@@ -259,6 +258,25 @@ export class ResponseCache {
     } catch (error) {
       log.info(`response cache remove failed: ${error instanceof Error ? error.message : String(error)}`);
     }
+  }
+}
+
+function entryFor(url: string, text: string | undefined): StoredEntry | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const entry = JSON.parse(text) as StoredEntry;
+    // Keys are hashes: an entry written for another address is a miss.
+    if (
+      entry?.url !== url ||
+      typeof entry.body !== 'string' ||
+      typeof entry.storedAt !== 'number' ||
+      !entry.policy
+    ) {
+      return undefined;
+    }
+    return entry;
+  } catch {
+    return undefined;
   }
 }
 

@@ -24,10 +24,11 @@ it('keeps cached answers apart from the other browser storage and empties only t
     await cache.write('b2', '{"x":2}');
     expect(await cache.read('a1')).toBe('{"x":1}');
     expect(await cache.read('missing')).toBeUndefined();
+    expect([cache.readNow?.('a1'), cache.readNow?.('missing')]).toEqual(['{"x":1}', undefined]);
 
     await cache.clear();
 
-    expect([await cache.read('a1'), await cache.read('b2')]).toEqual([undefined, undefined]);
+    expect([await cache.read('a1'), cache.readNow?.('b2')]).toEqual([undefined, undefined]);
     expect([storage.getItem('tokenKey'), storage.getItem('cartKey')]).toEqual(['"t-1"', '[]']);
   } finally {
     delete (globalThis as { localStorage?: Storage }).localStorage;

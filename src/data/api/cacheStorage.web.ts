@@ -8,10 +8,12 @@ import type { CacheStorage } from './ResponseCache';
  */
 export function createCacheStorage(_cacheDirectory: string): CacheStorage {
   const storage = (): Storage | undefined => (typeof localStorage === 'undefined' ? undefined : localStorage);
+  const readNow = (key: string) => storage()?.getItem(PREFIX + key) ?? undefined;
   return {
     async read(key) {
-      return storage()?.getItem(PREFIX + key) ?? undefined;
+      return readNow(key);
     },
+    readNow,
     async write(key, value) {
       storage()?.setItem(PREFIX + key, value);
     },

@@ -98,14 +98,16 @@ export class PurchaseRepository {
     return new User({ ...fields, gender: this.store.getInt(GENDER_KEY) ?? 1 });
   }
 
-  /** Writes every field one after the other; true only when each write succeeded. */
+  /**
+   * Writes every field at once (each key on its own, as before; no write waits for another); true
+   * only when each write succeeded.
+   */
   async saveAddress(user: User): Promise<boolean> {
-    let allWritten = await storeWrite(() => this.store.setInt(GENDER_KEY, user.gender));
-    for (const [key, field] of ADDRESS_TEXT_KEYS) {
-      const written = await storeWrite(() => this.store.setString(key, user[field]));
-      allWritten = allWritten && written;
-    }
-    return allWritten;
+    const written = await Promise.all([
+      storeWrite(() => this.store.setInt(GENDER_KEY, user.gender)),
+      ...ADDRESS_TEXT_KEYS.map(([key, field]) => storeWrite(() => this.store.setString(key, user[field]))),
+    ]);
+    return written.every(Boolean);
   }
 
   getPhoneNumber(): string | undefined {

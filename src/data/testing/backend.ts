@@ -3,7 +3,7 @@
 import { createFakePorts, memoryStore, memoryTokenStore } from '@/platform/fakes';
 import type { DeviceLocale, KeyValueStore, TokenStore } from '@/platform/ports';
 import { overrideBuildSettings } from '@/config/testing/buildSettings';
-import { APIClient } from '@/data/api/APIClient';
+import { APIClient, type APIClientOptions } from '@/data/api/APIClient';
 import type { RequestLogger } from '@/data/api/requestLoggers';
 import { type CacheStorage, memoryCacheStorage } from '@/data/api/ResponseCache';
 import type { FetchFunction } from '@/data/api/transport';
@@ -110,6 +110,7 @@ export type TestClientOptions = {
   /** 'app' keeps the app's own two loggers; the default is none, to keep test output readable. */
   loggers?: readonly RequestLogger[] | 'app';
   now?: () => number;
+  deviceInfo?: APIClientOptions['deviceInfo'];
 };
 
 /** A client like the app's, over Node's fetch, with in-memory stores. */
@@ -120,7 +121,7 @@ export function createTestClient(options: TestClientOptions = {}) {
   const cacheStorage = options.cacheStorage ?? memoryCacheStorage();
   const client = new APIClient('/tmp/cache', errorCubit, {
     tokenStore,
-    deviceInfo: createFakePorts().deviceInfo,
+    deviceInfo: options.deviceInfo ?? createFakePorts().deviceInfo,
     cacheStorage,
     fetch: nodeFetch(),
     loggers: options.loggers === 'app' ? undefined : (options.loggers ?? []),

@@ -52,10 +52,15 @@ export const CartItemCard = memo(function CartItemCard({
   const s = useS();
   const { appDataCubit, cartCubit, userCubit } = useServices();
   useCubitState(userCubit, (user) => user.selectedCurrency);
-  useCubitState(appDataCubit);
+  // Only the reference data the card shows: another refresh of the app data leaves it alone.
+  const product = useCubitState(appDataCubit, () =>
+    appDataCubit.getProduct(item.operator_country_code, item.product_id),
+  );
+  const vehicleType = useCubitState(appDataCubit, () =>
+    appDataCubit.getVehicleType(item.operator_country_code, product?.vehicle_type ?? -1),
+  );
+  useCubitState(appDataCubit, (data) => data.counties);
   const [asking, setAsking] = useState(false);
-  const product = appDataCubit.getProduct(item.operator_country_code, item.product_id);
-  const vehicleType = appDataCubit.getVehicleType(item.operator_country_code, product?.vehicle_type ?? -1);
 
   const deleteButton = (
     <Pressable

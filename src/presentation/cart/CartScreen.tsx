@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCubitState } from '@/core/hooks';
+import { useCubitFields, useCubitState } from '@/core/hooks';
 import type { CartStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
@@ -21,6 +21,9 @@ import { CartStatusEnum } from './cubit/CartState';
 import { cartTotal, getPriceString } from './priceText';
 import { usePendingPurchaseCheck } from './usePendingPurchaseCheck';
 import { TotalRow } from './widgets/TotalRow';
+
+/** What the screen shows of the cart: the checkout's own fields change without it. */
+const SHOWN = ['cart', 'smsService', 'status', 'errorMessage'] as const;
 
 /** Pushes the checkout once per visit of the cart, so a double tap cannot stack two overviews. */
 function usePushOnce(push: () => void): () => void {
@@ -43,8 +46,8 @@ export function CartScreen() {
   const s = useS();
   const { cartCubit, userCubit } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<CartStackParams>>();
-  const state = useCubitState(cartCubit);
-  const selected = useCubitState(userCubit).selectedCurrency;
+  const state = useCubitFields(cartCubit, SHOWN);
+  const selected = useCubitState(userCubit, (user) => user.selectedCurrency);
   const toCheckout = usePushOnce(() => navigation.push('CartOverviewRoute'));
   const checkingPending = usePendingPurchaseCheck();
 

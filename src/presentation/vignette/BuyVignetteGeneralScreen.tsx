@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState, useStableHandler } from '@/core/hooks';
 import { getOwn } from '@/core/model';
@@ -19,6 +19,7 @@ import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
 import { Icon } from '@/presentation/widgets/Icon';
 import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
+import { PressArea } from '@/presentation/widgets/PressArea';
 import { useServices } from '@/presentation/services/services';
 
 import type { VignetteCubit } from './cubit/VignetteCubit';
@@ -157,7 +158,7 @@ const OperatorTile = memo(function OperatorTile(props: {
   onChoose: (code: string) => void;
 }) {
   return (
-    <Pressable
+    <PressArea
       style={[styles.tile, styles.card]}
       onPress={() => props.onChoose(props.code)}
       accessibilityRole="button"
@@ -184,7 +185,7 @@ const OperatorTile = memo(function OperatorTile(props: {
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </PressArea>
   );
 });
 

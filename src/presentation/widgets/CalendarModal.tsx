@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -9,6 +9,7 @@ import { Barrier } from './CloseButton';
 import { Icon } from './Icon';
 import { ModalColumn } from './AppColumn';
 import { Overlay } from './Overlay';
+import { PressArea } from './PressArea';
 
 export type CalendarModalProps = {
   visible: boolean;
@@ -154,7 +155,7 @@ const CalendarContent = memo(function CalendarContent(
             )}
           </View>
         ))}
-        <Pressable
+        <PressArea
           style={styles.close}
           onPress={onDismiss}
           accessibilityRole="button"
@@ -162,7 +163,7 @@ const CalendarContent = memo(function CalendarContent(
           testID="calendar-close"
         >
           <Text style={styles.closeText}>{props.closeLabel}</Text>
-        </Pressable>
+        </PressArea>
       </View>
     </ModalColumn>
   );
@@ -176,7 +177,7 @@ function MonthButton(props: {
   testID: string;
 }) {
   return (
-    <Pressable
+    <PressArea
       onPress={props.onPress}
       disabled={!props.enabled}
       accessibilityRole="button"
@@ -191,7 +192,7 @@ function MonthButton(props: {
         size={24}
         color={props.enabled ? ZelmoraColors.black : ZelmoraColors.disabledBackground}
       />
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -204,7 +205,7 @@ function DayCell(props: {
 }) {
   const { day, enabled, selected } = props;
   return (
-    <Pressable
+    <PressArea
       style={[styles.cell, selected && enabled && styles.selected]}
       onPress={props.onPress}
       disabled={!enabled}
@@ -222,7 +223,7 @@ function DayCell(props: {
       >
         {day.day}
       </Text>
-    </Pressable>
+    </PressArea>
   );
 }
 

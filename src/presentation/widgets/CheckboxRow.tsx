@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { appTheme } from '@/presentation/theme/theme';
 
 import { Icon } from './Icon';
+import { PressArea } from './PressArea';
 
 export type CheckboxRowProps = {
   checked: boolean;
@@ -29,7 +30,7 @@ export function CheckboxRow({
   testID,
 }: CheckboxRowProps) {
   return (
-    <Pressable
+    <PressArea
       testID={testID}
       style={styles.row}
       onPress={onToggle}
@@ -49,7 +50,7 @@ export function CheckboxRow({
       ) : (
         <View style={styles.fill}>{children}</View>
       )}
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { useS } from '@/gen/SContext';
 
 import { Icon } from './Icon';
+import { PressArea } from './PressArea';
 
 /** The "x" that closes a bar, dialog or menu, named in the UI language for screen readers. */
 export function CloseButton({
@@ -18,7 +19,7 @@ export function CloseButton({
 }) {
   const s = useS();
   return (
-    <Pressable
+    <PressArea
       style={style}
       onPress={onPress}
       disabled={!onPress}
@@ -29,7 +30,7 @@ export function CloseButton({
       testID={testID}
     >
       <Icon name="close" size={24} color={color} />
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -48,7 +49,7 @@ export function Barrier({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <PressArea
       style={style}
       onPress={onPress}
       accessible={false}

@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useS } from '@/gen/SContext';
 import { ZelmoraColors } from '@/presentation/theme/colors';
@@ -17,6 +9,7 @@ import { montserrat } from '@/presentation/theme/fonts';
 import { COLUMN_BREAKPOINT, COLUMN_WIDTH } from './AppColumn';
 import { CloseButton } from './CloseButton';
 import { Icon } from './Icon';
+import { PressArea } from './PressArea';
 import { WordMark } from './WordMark';
 
 export type CustomAppBarProps = {
@@ -82,7 +75,7 @@ function BackLink({ onBack, compact }: { onBack?: () => void; compact: boolean }
   const s = useS();
   const navigation = useNavigation();
   return (
-    <Pressable
+    <PressArea
       style={styles.back}
       accessibilityRole="button"
       accessibilityLabel={s.app_bar_back}
@@ -99,7 +92,7 @@ function BackLink({ onBack, compact }: { onBack?: () => void; compact: boolean }
           {s.app_bar_back}
         </Text>
       )}
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
+
+import { PressArea } from './PressArea';
 
 /** A dialog's action as a text button in the primary colour. */
 export function DialogTextButton({
@@ -14,7 +16,7 @@ export function DialogTextButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <PressArea
       testID={testID}
       style={styles.button}
       onPress={onPress}
@@ -22,7 +24,7 @@ export function DialogTextButton({
       accessibilityLabel={text}
     >
       <Text style={styles.text}>{text}</Text>
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { OverlayMotion, OverlayProps } from './overlayTypes';
 
@@ -34,6 +35,7 @@ const focusOn = (el: HTMLElement | undefined) => el?.focus({ preventScroll: true
 export function Overlay({ visible, animation, onRequestClose, prepare = false, children }: OverlayProps) {
   const [rendered, setRendered] = useState(visible);
   const prepared = usePrepared(prepare);
+  const onScreen = useContext(NavigationContext) !== undefined;
   const [host] = useState(() => document.createElement('div'));
   const placed = host.isConnected && !(visible && !rendered);
   if ((visible || prepared) && !placed && host !== document.body.lastElementChild) {
@@ -66,13 +68,33 @@ export function Overlay({ visible, animation, onRequestClose, prepare = false, c
     animation === 'fade' && (opening ? styles.fadeIn : styles.fadeOut),
     !visible && (rendered ? styles.closing : styles.hidden),
   ];
+  const content = (
+    <MotionContext.Provider value={animation === 'slide' ? (opening ? SLIDE_IN : SLIDE_OUT) : STILL}>
+      {children}
+    </MotionContext.Provider>
+  );
   return createPortal(
-    <View style={layerStyle} role="dialog" aria-modal>
-      <MotionContext.Provider value={animation === 'slide' ? (opening ? SLIDE_IN : SLIDE_OUT) : STILL}>
-        {children}
-      </MotionContext.Provider>
-    </View>,
+    onScreen ? (
+      <ScreenLayer style={layerStyle}>{content}</ScreenLayer>
+    ) : (
+      <View style={layerStyle} role="dialog" aria-modal>
+        {content}
+      </View>
+    ),
     host,
+  );
+}
+
+/**
+ * A screen's layer lies outside the screen in the page: it goes with the screen, in the render
+ * that hides the screen (another tab shown, another page pushed), not once the screen unmounts.
+ */
+function ScreenLayer({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={[style, !focused && styles.hidden]} role="dialog" aria-modal>
+      {children}
+    </View>
   );
 }
 

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { appTheme } from '@/presentation/theme/theme';
+
+import { PressArea } from './PressArea';
 
 export enum ZelmoraButtonStyle {
   primary = 'primary',
@@ -43,7 +45,7 @@ export function ZelmoraButton({
         stretch ? styles.stretch : styles.centered,
       ]}
     >
-      <Pressable
+      <PressArea
         testID={testID}
         onPress={onPressed}
         disabled={disabled}
@@ -61,7 +63,7 @@ export function ZelmoraButton({
         >
           {text}
         </Text>
-      </Pressable>
+      </PressArea>
     </View>
   );
 }

@@ -10,24 +10,23 @@ import type { AppDataState } from '@/data/app_data/AppDataState';
 import type { UserState } from '@/data/user/UserState';
 import { useS } from '@/gen/SContext';
 import { getL10nSuffix } from '@/presentation/format/names';
-import { type CartState, CartStatusEnum } from '@/presentation/cart/cubit/CartState';
+import type { CartState } from '@/presentation/cart/cubit/CartState';
 import { cartTotal, getPriceString } from '@/presentation/cart/priceText';
 import { CheckboxRow } from '@/presentation/widgets/CheckboxRow';
 import { TotalRow } from '@/presentation/cart/widgets/TotalRow';
 import { useUiLocale } from '@/presentation/hooks/useUiLocale';
 import { useErrorStateListener } from '@/presentation/error/errorStateListener';
 import { useMounted } from '@/presentation/hooks/useMounted';
-import { useSingleFlight } from '@/presentation/hooks/useSingleFlight';
 import { InternetStatusWidget } from '@/presentation/internet/InternetStatusWidget';
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { CustomAppBar } from '@/presentation/widgets/CustomAppBar';
-import { BusyButton } from '@/presentation/widgets/BusyButton';
 import { DismissKeyboardArea } from '@/presentation/widgets/DismissKeyboardArea';
 import { useServices } from '@/presentation/services/services';
 
 import { BillingForm } from './BillingForm';
 import { useNoticeDialog } from './NoticeDialog';
+import { PayButton, usePayRun } from './PayButton';
 import { initialPhoneValue, PhoneCard, type PhoneValue } from './PhoneCard';
 import { submitOrder } from './submitOrder';
 import { legalItemOf, TermsBlock } from './TermsBlock';
@@ -43,7 +42,6 @@ const SHOWN_FIELDS = [
   'termsOfService',
   'errorMessage',
 ] as const satisfies readonly (keyof CartState)[];
-const isLoading = (state: CartState) => state.status === CartStatusEnum.loading;
 const selectedCurrency = (state: UserState) => state.selectedCurrency;
 const referenceCountries = (state: AppDataState) => state.countries;
 
@@ -68,15 +66,10 @@ export function CartOverviewScreen() {
   const form = useBillingForm(storedAddress, countries);
   const [notice, showNotice] = useNoticeDialog();
   // One pay action at a time; the button stays busy until it has ended.
-  const payment = useSingleFlight();
+  const payment = usePayRun();
 
   const invoiceShown = state.requiresInvoice || state.wantsInvoice;
   const total = cartTotal(state.cart, state.smsService);
-  // A pay run of this screen is busy throughout, whatever status its steps publish meanwhile.
-  const loading = useCubitState(
-    cartCubit,
-    useCallback((cart: CartState) => payment.running || isLoading(cart), [payment.running]),
-  );
 
   // Stable handlers, so the terms block sleeps through the screen's other renders.
   const openLegalPage = useCallback(
@@ -167,11 +160,9 @@ export function CartOverviewScreen() {
               </Text>
             ) : null}
             <TotalRow total={getPriceString(selected, total.currency, total.amount)} />
-            <BusyButton
-              testID="checkout-submit"
-              busyTestID="checkout-progress"
+            <PayButton
               text={s.order_step3_submit}
-              busy={loading}
+              run={payment}
               onPressed={state.cart.length > 0 ? () => void pay() : undefined}
             />
           </View>

@@ -37,7 +37,7 @@ export type VignetteRepositoryPort = Pick<
 /** Operator code → list, as the reference data holds vehicle types and products. */
 type ByOperator<T> = Readonly<Record<string, readonly T[]>>;
 
-const { loading, success, failure, datesLoading, validationLoading } = VignetteStatusEnum;
+const { loading, success, failure, datesLoading } = VignetteStatusEnum;
 
 function listFor<T>(map: ByOperator<T>, code: string | undefined): readonly T[] {
   if (code === undefined) return [];
@@ -227,9 +227,9 @@ export class VignetteCubit extends Cubit<VignetteState> {
     try {
       await addValidatedItem(this, args);
     } catch (error) {
-      // A fault the hand-over did not word itself still ends the wait, with a text.
-      const status = this.state.status;
-      if (status === validationLoading || status === loading) {
+      // A fault the hand-over did not word itself still ends the wait, with a text (the busy
+      // state may not have been published yet).
+      if (this.state.status !== failure) {
         this.emit(this.state.copyWith({ status: failure, errorMessage: { kind: 'unexpected' } }));
       }
       throw error;

@@ -20,6 +20,14 @@ import { type CartPair, CartState } from '@/presentation/cart/cubit/CartState';
 import { VignetteCubit } from './VignetteCubit';
 import { vignetteFailureText, VignetteState, VignetteStatusEnum } from './VignetteState';
 
+// The busy state's frame, run at once unless a test holds the frames back.
+const mockFrames: (() => void)[] = [];
+let mockDeferFrames = false;
+jest.mock('@/presentation/hooks/nextFrame', () => ({
+  publishForNextFrame: (update: () => void) => (mockDeferFrames ? mockFrames.push(update) : update()),
+  afterNextFrame: () => Promise.resolve(),
+}));
+
 const { success, failure, validationLoading } = VignetteStatusEnum;
 
 const eur = makeCurrency();
@@ -193,7 +201,8 @@ describe('VignetteCubit.validateCartItem refusals', () => {
 
     await validate();
 
-    expect(states.map((st) => st.status)).toEqual([validationLoading, failure]);
+    // A refusal found before asking the backend needs no busy state.
+    expect(states.map((st) => st.status)).toEqual(asked ? [validationLoading, failure] : [failure]);
     expect(shownText(cubit)).toBe(text());
     expect(cubit.state.copyWith({ status: before.status, errorMessage: before.errorMessage })).toEqual(
       before,
@@ -229,20 +238,21 @@ describe('VignetteCubit.validateCartItem refusals', () => {
 });
 
 describe('VignetteCubit.validateCartItem hand-over', () => {
-  it('adds the item, sets the invoice flag, resets the flow and shows the cart tab, in that order', async () => {
+  it('adds the item, sets the invoice flag, shows the cart tab and then resets the flow, in that order', async () => {
     const { cubit, events, pairs, requests, validate } = setUp({ cart: [inCart({ product_id: 5 })] });
 
     await validate();
 
+    // The request leaves before the busy state renders; the item is kept before anything else.
     expect(events).toEqual([
-      validationLoading,
       'request',
+      validationLoading,
       'add to cart',
       'requires invoice true',
+      'cart tab',
       'loading',
       success,
       'pop to operator step',
-      'cart tab',
     ]);
     expect(requests[0]).toMatchObject({
       county: undefined,
@@ -308,6 +318,37 @@ describe('VignetteCubit.validateCartItem hand-over', () => {
     expect(pairs).toHaveLength(1);
     await validate();
     expect(requests).toHaveLength(1);
+  });
+});
+
+describe('VignetteCubit.validateCartItem busy state in the next frame', () => {
+  beforeEach(() => {
+    mockFrames.length = 0;
+    mockDeferFrames = true;
+  });
+  afterEach(() => {
+    mockDeferFrames = false;
+  });
+  const nextFrame = () => mockFrames.splice(0).forEach((run) => run());
+
+  it('publishes it after the request left, while the answer is awaited', async () => {
+    const { events, validate } = setUp();
+    const running = validate();
+    expect(events).toEqual(['request']);
+    nextFrame();
+    await running;
+    expect(events.slice(0, 3)).toEqual(['request', validationLoading, 'add to cart']);
+  });
+
+  it.each<[string, Options, string[]]>([
+    ['an item added', {}, ['loading', success]],
+    ['a failure', { answer: new ApiError('connectionError', 'offline') }, [failure]],
+  ])('skips it when the answer came first: %s keeps its state', async (_, options, statuses) => {
+    const { cubit, states, validate } = setUp(options);
+    await validate().catch(() => undefined);
+    nextFrame();
+    expect(states.map((st) => st.status)).toEqual(statuses);
+    expect(cubit.state.status).toBe(statuses[statuses.length - 1]);
   });
 });
 

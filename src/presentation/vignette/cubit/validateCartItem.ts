@@ -10,6 +10,7 @@ import {
   type VignetteValidation,
 } from '@/data/repository/VignetteRepository';
 import type { CartCubit } from '@/presentation/cart/cubit/CartCubit';
+import { afterNextFrame, publishForNextFrame } from '@/presentation/hooks/nextFrame';
 
 import { type VignetteFailure, type VignetteState, VignetteStatusEnum } from './VignetteState';
 
@@ -81,7 +82,6 @@ export async function addValidatedItem(flow: ValidatingFlow, args: CartItemValid
   const taken = flow.state;
   const product = taken.selectedProduct;
   if (product === undefined) return;
-  flow.emit(taken.copyWith({ status: validationLoading }));
   const fail = (errorMessage: VignetteFailure) =>
     flow.emit(flow.state.copyWith({ status: failure, errorMessage }));
 
@@ -98,24 +98,33 @@ export async function addValidatedItem(flow: ValidatingFlow, args: CartItemValid
   // An earlier flex choice is charged only when this item offered the choice.
   const flex = flexOffered && taken.flex_service !== 0;
 
+  const request = flow.vignetteRepository.validateVignetteItem({
+    county,
+    currency,
+    flex,
+    fuelTypeCz: taken.selectedFuelType?.identifier,
+    product,
+    cartItems: cart.state.cart.map(([item]) => item),
+    startDate,
+    vehicle,
+  });
+  // The busy state follows the request, so the network wait overlaps its render; an answer that
+  // comes first has published its own outcome.
+  let answered = false;
+  publishForNextFrame(() => {
+    if (!answered) flow.emit(flow.state.copyWith({ status: validationLoading }));
+  });
   let answer: VignetteValidation;
   try {
-    answer = await flow.vignetteRepository.validateVignetteItem({
-      county,
-      currency,
-      flex,
-      fuelTypeCz: taken.selectedFuelType?.identifier,
-      product,
-      cartItems: cart.state.cart.map(([item]) => item),
-      startDate,
-      vehicle,
-    });
+    answer = await request;
   } catch (error) {
+    answered = true;
     log.info(VALIDATION_LOG_PREFIX, String(error));
     if (isMalformedAnswer(error)) return fail({ kind: 'refused' });
-    if (error instanceof ApiError) fail(transportFailure(error));
+    fail(error instanceof ApiError ? transportFailure(error) : { kind: 'unexpected' });
     throw error;
   }
+  answered = true;
   const [accepted, invoiceRequired, result, price] = answer;
 
   const pairs = cart.state.cart;
@@ -154,8 +163,10 @@ export async function addValidatedItem(flow: ValidatingFlow, args: CartItemValid
   });
   cart.addProductToCart(item, price);
   cart.setRequiresInvoice(invoiceRequired);
+  await navigation.showCartTab();
+  // The flow's pages go once the cart is on screen: unmounting them is no part of the tap.
+  await afterNextFrame();
   flow.resetSelectedValues();
   navigation.popToFirstStep();
-  await navigation.showCartTab();
   flow.emit(flow.state.copyWith({ status: success }));
 }

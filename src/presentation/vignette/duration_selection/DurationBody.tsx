@@ -36,7 +36,6 @@ const FIELDS = [
   'selectedCounty',
   'startDate',
   'endDate',
-  'status',
   'errorMessage',
 ] as const;
 
@@ -81,8 +80,10 @@ export function DurationBody({
     [selectedCountryCode, products, locale],
   );
   const product = state.selectedProduct;
-  const datesLoading = state.status === VignetteStatusEnum.datesLoading;
-  const failed = state.status === VignetteStatusEnum.failure;
+  // The two states the step shows, not every status: the overview's validation, for one, leaves
+  // this step covered and unchanged.
+  const datesLoading = useCubitState(vignetteCubit, (v) => v.status === VignetteStatusEnum.datesLoading);
+  const failed = useCubitState(vignetteCubit, (v) => v.status === VignetteStatusEnum.failure);
 
   const requestDates = (start: DateTime) => {
     // A failure of the request is published in the state; anything else is a fault to log.

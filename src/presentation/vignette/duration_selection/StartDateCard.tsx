@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 
@@ -15,6 +15,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { calendarFormats } from '@/presentation/widgets/CalendarModal';
 import { CustomDivider } from '@/presentation/widgets/CustomDivider';
+import { PressArea } from '@/presentation/widgets/PressArea';
 import { SearchableSelector } from '@/presentation/widgets/SearchableSelector';
 
 import { calendarWindow, operatorNow, periodLines } from '../startDateRules';
@@ -115,7 +116,7 @@ export const StartDateCard = memo(function StartDateCard(props: StartDateCardPro
       ) : null}
       <Text style={styles.title}>{s.vignettecard_buy_start_date}</Text>
       <Text style={styles.text}>{s.vignettecard_buy_valid_from}</Text>
-      <Pressable
+      <PressArea
         onPress={pickable ? openCalendar : undefined}
         disabled={!pickable}
         accessibilityRole="button"
@@ -125,7 +126,7 @@ export const StartDateCard = memo(function StartDateCard(props: StartDateCardPro
       >
         <Text style={styles.label}>{s.vignettecard_buy_start_date}</Text>
         <Text style={styles.value}>{dateText}</Text>
-      </Pressable>
+      </PressArea>
       <CustomDivider />
       {calendarFailed ? (
         <Text style={styles.error} accessibilityRole="alert" testID="calendar-empty">

@@ -1,12 +1,14 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/gen/SContext';
+
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { BusyButton } from '@/presentation/widgets/BusyButton';
 import { ModalColumn } from '@/presentation/widgets/AppColumn';
 import { Overlay, useOverlayMotion } from '@/presentation/widgets/Overlay';
+import { PressArea } from '@/presentation/widgets/PressArea';
 import { ZelmoraButton, ZelmoraButtonStyle } from '@/presentation/widgets/ZelmoraButton';
 
 export type FlexSheetProps = {
@@ -31,7 +33,7 @@ function Choice(props: {
   testID: string;
 }) {
   return (
-    <Pressable
+    <PressArea
       style={[styles.choice, props.chosen ? styles.chosen : styles.notChosen]}
       onPress={props.onPress}
       accessibilityRole="radio"
@@ -44,7 +46,7 @@ function Choice(props: {
       </View>
       <Text style={styles.choiceTitle}>{props.title}</Text>
       <Text style={styles.choiceText}>{props.text}</Text>
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -82,7 +84,7 @@ const SheetLayer = memo(function SheetLayer(props: Omit<FlexSheetProps, 'visible
   const motion = useOverlayMotion();
   return (
     <ModalColumn style={styles.screen}>
-      <Pressable
+      <PressArea
         style={[StyleSheet.absoluteFill, styles.barrier, motion.backdrop]}
         onPress={props.onDismiss}
         accessibilityRole="button"

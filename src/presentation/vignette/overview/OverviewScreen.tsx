@@ -1,13 +1,17 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 
 import { log } from '@/core/log';
 
-import { useCubitState } from '@/core/hooks';
+import { useCubitFields, useCubitState } from '@/core/hooks';
 import type { HomeTabParams, StartStackParams } from '@/domain/route/routeParams';
 import { useS } from '@/gen/SContext';
-import { vignetteFailureText, VignetteStatusEnum } from '@/presentation/vignette/cubit/VignetteState';
+import {
+  vignetteFailureText,
+  type VignetteState,
+  VignetteStatusEnum,
+} from '@/presentation/vignette/cubit/VignetteState';
 import { InfoDialog } from '@/presentation/vignette/widgets/InfoDialog';
 import { useServices } from '@/presentation/services/services';
 
@@ -21,6 +25,28 @@ import { ProductSummaryCard, VehicleCard } from './SummaryCards';
 
 const { loading, validationLoading, datesLoading } = VignetteStatusEnum;
 
+/** What the page shows of the flow; the status only sets the add button's wait (see below). */
+const SHOWN = [
+  'selectedProduct',
+  'selectedCountryCode',
+  'selectedUserVehicle',
+  'selectedVehicleType',
+  'startDate',
+  'endDate',
+  'flex_service',
+  'errorMessage',
+] as const;
+
+const isBusy = (state: VignetteState) =>
+  state.status === loading || state.status === validationLoading || state.status === datesLoading;
+
+/** The sheet's button follows the flow's wait itself: a wait re-renders it, not the whole page. */
+function BusyFlexSheetButton(props: Omit<ComponentProps<typeof FlexSheetButton>, 'busy'>) {
+  const { vignetteCubit } = useServices();
+  const busy = useCubitState(vignetteCubit, isBusy);
+  return <FlexSheetButton {...props} busy={busy} />;
+}
+
 /** The last step: the item at a glance, then flex or basic and adding it to the cart. */
 export function OverviewScreen() {
   const s = useS();
@@ -28,7 +54,7 @@ export function OverviewScreen() {
   const navigation = useFlowNavigation();
   const route = useRoute<RouteProp<StartStackParams, 'OverviewRoute'>>();
   const serviceStatus = route.params?.args?.serviceStatus;
-  const state = useCubitState(vignetteCubit);
+  const state = useCubitFields(vignetteCubit, SHOWN);
   const currency = useCubitState(userCubit, (u) => u.selectedCurrency);
   const [infoText, setInfoText] = useState<string>();
 
@@ -40,13 +66,11 @@ export function OverviewScreen() {
   );
   // Only a choice that was on screen for this item is charged.
   const flexCharged = flexOffered && state.flex_service === 1;
-  const busy =
-    state.status === loading || state.status === validationLoading || state.status === datesLoading;
 
   const addToCart = async () => {
     if (product === undefined || (product.has_start_date !== 0 && product.has_start_date !== 1)) return;
     const tabs = navigation.getParent<BottomTabNavigationProp<HomeTabParams>>();
-    vignetteCubit.setLoading();
+    // No busy state of its own here: the validation shows it once its request is on the way.
     try {
       await vignetteCubit.validateCartItem({
         cart: cartCubit,
@@ -75,13 +99,12 @@ export function OverviewScreen() {
       {/* Back past the start-date and category steps: the vehicle step, or the Czech fuel step. */}
       <VehicleCard state={state} onChange={() => navigation.pop(3)} onInfo={setInfoText} />
       <ProductSummaryCard state={state} onChange={() => navigation.pop()} />
-      <FlexSheetButton
+      <BusyFlexSheetButton
         flexOffered={flexOffered}
         flexChosen={state.flex_service === 1}
         onChoose={(flex) => vignetteCubit.setFlexService(flex ? 1 : 0)}
         total={product === undefined ? undefined : getProductPrice(product, currency, flexCharged)}
         errorMessage={state.errorMessage && vignetteFailureText(s, state.errorMessage)}
-        busy={busy}
         onAdd={() => void addToCart()}
       />
       {infoText !== undefined ? (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/gen/SContext';
 import { Assets } from '@/gen/assets';
@@ -11,6 +11,7 @@ import { montserrat } from '@/presentation/theme/fonts';
 import { useL10nSuffix } from '@/presentation/hooks/useL10nSuffix';
 import type { VignetteState } from '@/presentation/vignette/cubit/VignetteState';
 import { Icon } from '@/presentation/widgets/Icon';
+import { PressArea } from '@/presentation/widgets/PressArea';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
 import { useServices } from '@/presentation/services/services';
 
@@ -23,7 +24,7 @@ function CardTitleRow(props: { title: string; onChange: () => void; changeTestID
   return (
     <View style={styles.titleRow}>
       <Text style={styles.title}>{props.title}</Text>
-      <Pressable
+      <PressArea
         onPress={props.onChange}
         accessibilityRole="link"
         accessibilityLabel={`${s.vignettecard_buy_change}: ${props.title}`}
@@ -31,7 +32,7 @@ function CardTitleRow(props: { title: string; onChange: () => void; changeTestID
         testID={props.changeTestID}
       >
         <Text style={styles.change}>{s.vignettecard_buy_change}</Text>
-      </Pressable>
+      </PressArea>
     </View>
   );
 }
@@ -46,7 +47,7 @@ function Card({ children, testID }: { children: ReactNode; testID: string }) {
 
 /** The chosen vehicle and vehicle category, with the way back to change them. */
 export function VehicleCard(props: {
-  state: VignetteState;
+  state: Pick<VignetteState, 'selectedUserVehicle' | 'selectedVehicleType' | 'selectedCountryCode'>;
   onChange: () => void;
   onInfo: (text: string) => void;
 }) {
@@ -103,7 +104,7 @@ export function VehicleCard(props: {
               {description}
             </Text>
           </View>
-          <Pressable
+          <PressArea
             onPress={() => props.onInfo(description)}
             accessibilityRole="button"
             accessibilityLabel={s.vignettecard_buy_vehicle_info}
@@ -111,7 +112,7 @@ export function VehicleCard(props: {
             testID="overview-vehicle-info"
           >
             <Icon name="info-outline" size={15} color={ZelmoraColors.black} />
-          </Pressable>
+          </PressArea>
         </View>
       ) : null}
     </Card>
@@ -119,7 +120,10 @@ export function VehicleCard(props: {
 }
 
 /** The chosen product, its operator and its validity period. */
-export function ProductSummaryCard(props: { state: VignetteState; onChange: () => void }) {
+export function ProductSummaryCard(props: {
+  state: Pick<VignetteState, 'selectedProduct' | 'selectedCountryCode' | 'startDate' | 'endDate'>;
+  onChange: () => void;
+}) {
   const s = useS();
   const tag = useL10nSuffix();
   const locale = useUiLocale();

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useCubitFields, useCubitState, useStableHandler } from '@/core/hooks';
 import { VehicleStatusEnum } from '@/enum/VehicleStatusEnum';
@@ -24,6 +24,7 @@ import {
   type VehicleState,
 } from '@/presentation/vehicle/cubit/VehicleCubit';
 import { Icon } from '@/presentation/widgets/Icon';
+import { PressArea } from '@/presentation/widgets/PressArea';
 import { useServices } from '@/presentation/services/services';
 
 import { FlowStepPage } from '../widgets/FlowStepPage';
@@ -203,7 +204,7 @@ export function VehicleSelectionScreen() {
               disabled={saving}
             />
           ))}
-          <Pressable
+          <PressArea
             style={styles.add}
             onPress={addVehicle}
             accessibilityRole="button"
@@ -212,7 +213,7 @@ export function VehicleSelectionScreen() {
           >
             <Text style={styles.addText}>{s.vignettecard_buy_add_vehicle}</Text>
             <Icon name="add" size={20} color={ZelmoraColors.primary} />
-          </Pressable>
+          </PressArea>
         </StepList>
       </StepCard>
       {completing !== undefined ? (

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/hooks';
 import type { UserVehicle } from '@/domain/model/user/UserVehicle';
@@ -8,6 +8,7 @@ import { ZelmoraColors } from '@/presentation/theme/colors';
 import { montserrat } from '@/presentation/theme/fonts';
 import { useServices } from '@/presentation/services/services';
 import { Icon } from '@/presentation/widgets/Icon';
+import { PressArea } from '@/presentation/widgets/PressArea';
 import { SvgImage } from '@/presentation/widgets/SvgImage';
 
 import { boxDecoration } from '../widgets/boxDecoration';
@@ -43,7 +44,7 @@ export const VehicleTile = memo(function VehicleTile(props: {
   );
   const name = vehicle.name?.toUpperCase();
   return (
-    <Pressable
+    <PressArea
       style={[styles.tile, boxDecoration(selected)]}
       onPress={() => props.onChoose(vehicle)}
       disabled={props.disabled}
@@ -70,7 +71,7 @@ export const VehicleTile = memo(function VehicleTile(props: {
           <SvgImage source={Assets.images.leafIcon} width={16} height={16} testID="leaf-icon" />
         ) : null}
       </View>
-    </Pressable>
+    </PressArea>
   );
 });
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZelmoraColors } from '@/presentation/theme/colors';
 import { Icon } from '@/presentation/widgets/Icon';
+import { PressArea } from '@/presentation/widgets/PressArea';
 
 import { boxDecoration } from './boxDecoration';
 
@@ -29,7 +30,7 @@ export function SelectableTile({
   const disabled = onPress === undefined;
   return (
     <View style={[styles.tile, boxDecoration(selected)]}>
-      <Pressable
+      <PressArea
         testID={testID}
         style={styles.main}
         onPress={onPress}
@@ -40,9 +41,9 @@ export function SelectableTile({
         aria-selected={selected}
       >
         {children}
-      </Pressable>
+      </PressArea>
       {info ? (
-        <Pressable
+        <PressArea
           style={styles.info}
           onPress={info.onPress}
           accessibilityRole="button"
@@ -51,7 +52,7 @@ export function SelectableTile({
           testID={testID === undefined ? undefined : `${testID}-info`}
         >
           <Icon name="info-outline" size={15} color={ZelmoraColors.black} />
-        </Pressable>
+        </PressArea>
       ) : null}
     </View>
   );
