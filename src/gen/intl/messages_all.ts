@@ -1,6 +1,22 @@
 import { CompositeMessageLookup, installMessageLookup } from './composite_lookup';
 import { verifiedLocale } from './locale_names';
 import type { MessageLookup } from './message_lookup';
+import { messages as messages_bg } from './messages_bg';
+import { messages as messages_cs } from './messages_cs';
+import { messages as messages_de } from './messages_de';
+import { messages as messages_de_AT } from './messages_de-AT';
+import { messages as messages_de_CH } from './messages_de-CH';
+import { messages as messages_en } from './messages_en';
+import { messages as messages_fr } from './messages_fr';
+import { messages as messages_hu } from './messages_hu';
+import { messages as messages_it } from './messages_it';
+import { messages as messages_mk } from './messages_mk';
+import { messages as messages_pl } from './messages_pl';
+import { messages as messages_ro } from './messages_ro';
+import { messages as messages_ru } from './messages_ru';
+import { messages as messages_sk } from './messages_sk';
+import { messages as messages_sl } from './messages_sl';
+import { messages as messages_tr } from './messages_tr';
 
 /** The locale names that have a catalogue, in lookup order. */
 export const catalogueLocaleNames = [
@@ -30,57 +46,52 @@ function _deferredLibraries(): ReadonlyMap<string, () => Promise<void>> {
   return deferredLibraries;
 }
 
-type CatalogueModule = { readonly messages: MessageLookup };
-
-/**
- * The catalogue whose locale name equals `localeName` exactly (case and separator included).
- * Every catalogue is in the main bundle, but each module runs at its first lookup: start-up builds
- * only the tables of the language it shows.
- */
+/** The catalogue whose locale name equals `localeName` exactly (case and separator included). */
 export function _findExact(localeName: string): MessageLookup | undefined {
-  /* eslint-disable @typescript-eslint/no-require-imports -- a static import would run them all at start */
   switch (localeName) {
     case 'bg':
-      return (require('./messages_bg') as CatalogueModule).messages;
+      return messages_bg;
     case 'cs':
-      return (require('./messages_cs') as CatalogueModule).messages;
+      return messages_cs;
     case 'de':
-      return (require('./messages_de') as CatalogueModule).messages;
+      return messages_de;
     case 'de_AT':
-      return (require('./messages_de-AT') as CatalogueModule).messages;
+      return messages_de_AT;
     case 'de_CH':
-      return (require('./messages_de-CH') as CatalogueModule).messages;
+      return messages_de_CH;
     case 'en':
-      return (require('./messages_en') as CatalogueModule).messages;
+      return messages_en;
     case 'fr':
-      return (require('./messages_fr') as CatalogueModule).messages;
+      return messages_fr;
     case 'hu':
-      return (require('./messages_hu') as CatalogueModule).messages;
+      return messages_hu;
     case 'it':
-      return (require('./messages_it') as CatalogueModule).messages;
+      return messages_it;
     case 'mk':
-      return (require('./messages_mk') as CatalogueModule).messages;
+      return messages_mk;
     case 'pl':
-      return (require('./messages_pl') as CatalogueModule).messages;
+      return messages_pl;
     case 'ro':
-      return (require('./messages_ro') as CatalogueModule).messages;
+      return messages_ro;
     case 'ru':
-      return (require('./messages_ru') as CatalogueModule).messages;
+      return messages_ru;
     case 'sk':
-      return (require('./messages_sk') as CatalogueModule).messages;
+      return messages_sk;
     case 'sl':
-      return (require('./messages_sl') as CatalogueModule).messages;
+      return messages_sl;
     case 'tr':
-      return (require('./messages_tr') as CatalogueModule).messages;
+      return messages_tr;
     default:
       return undefined;
   }
-  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
-// Asks the list, not the modules: probing a candidate must not run its catalogue.
 function _messagesExistFor(localeName: string): boolean {
-  return (catalogueLocaleNames as readonly string[]).includes(localeName);
+  try {
+    return _findExact(localeName) !== undefined;
+  } catch {
+    return false;
+  }
 }
 
 function _findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {
