@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { KeyValueStore, PlatformPorts, TokenStore } from '@/platform/ports';
 import { type AppDataCubit, AppDataStatus } from '@/data/app_data/AppDataCubit';
@@ -15,6 +15,7 @@ import { ServicesProvider } from '@/presentation/services/services';
 import { hasStoredToken } from '@/routing/InitialRouteGuard';
 
 import { App } from './App';
+import { startMetrics } from './startMetrics';
 
 export type AppProviderProps = {
   cacheDirectory: string;
@@ -72,7 +73,7 @@ export function AppProvider(props: AppProviderProps) {
   const status = useAppDataStatus(services.appDataCubit);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <ServicesProvider services={services}>
         <AppColumn root>
           {status === AppDataStatus.success ? (
