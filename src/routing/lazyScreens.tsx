@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, use } from 'react';
 import { Platform } from 'react-native';
 
+import { hasIdleCallbacks, whenIdle } from '@/core/idle';
 import { loadFlagAssets } from '@/gen/flags';
 
 type Later = typeof import('./laterScreens');
@@ -31,23 +32,20 @@ export function loadLaterScreens(): Promise<Later> {
   return pending;
 }
 
-type IdleCallback = (run: () => void, o?: { timeout: number }) => void;
-const requestIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-
 /** Evaluates the screens' modules one per idle callback, so that a first visit finds them ready. */
 function evaluateWhenIdle(later: Later): void {
-  if (!requestIdle) return;
+  if (!hasIdleCallbacks()) return;
   const names = [...later.laterScreenNames];
   const next = () => {
     const name = names.shift();
     if (name === undefined) return;
     later.laterScreenOf(name);
-    requestIdle(next);
+    whenIdle(next);
   };
-  requestIdle(next);
+  whenIdle(next);
 }
 
-let whenIdle: Promise<Later> | undefined;
+let idleFetch: Promise<Later> | undefined;
 
 /**
  * The later screens, fetched once the page is idle (on the web; at once in a native bundle). A
@@ -55,16 +53,17 @@ let whenIdle: Promise<Later> | undefined;
  */
 function laterScreensWhenIdle(): Promise<Later> {
   if (Platform.OS !== 'web') return loadLaterScreens();
-  whenIdle ??= new Promise((resolve) => {
-    const idle = requestIdle;
-    const run = () =>
-      void loadLaterScreens().then(resolve, () => {
-        whenIdle = undefined;
-      });
-    if (idle) idle(run, { timeout: 2000 });
-    else setTimeout(run, 300);
+  idleFetch ??= new Promise((resolve) => {
+    whenIdle(
+      () =>
+        void loadLaterScreens().then(resolve, () => {
+          idleFetch = undefined;
+        }),
+      2000,
+      300,
+    );
   });
-  return whenIdle;
+  return idleFetch;
 }
 
 /**

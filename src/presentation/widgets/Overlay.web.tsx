@@ -3,6 +3,8 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 import { createPortal } from 'react-dom';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { whenIdle } from '@/core/idle';
+
 import type { OverlayMotion, OverlayProps } from './overlayTypes';
 
 export type { OverlayAnimation, OverlayMotion, OverlayProps } from './overlayTypes';
@@ -103,13 +105,8 @@ function usePrepared(prepare: boolean): boolean {
   const [prepared, setPrepared] = useState(false);
   useEffect(() => {
     if (!prepare || prepared) return undefined;
-    // Safari has no idle callbacks: a moment after the first frames stands in.
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(() => setPrepared(true), 300);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(() => setPrepared(true), { timeout: 1000 });
-    return () => cancelIdleCallback(idle);
+    // Without idle callbacks (Safari) a moment after the first frames stands in.
+    return whenIdle(() => setPrepared(true), 1000, 300);
   }, [prepare, prepared]);
   return prepare && prepared;
 }
